@@ -1,0 +1,39 @@
+const allowedModules = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-navigation',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-.*',
+  '@gorhom',
+  '@epubjs-react-native',
+  '@react-native-google-signin',
+  'tough-cookie',
+  'tldts.*',
+  'react-native-.*',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/src/apimodel/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['<rootDir>/src/apimodel/'],
+      transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowedModules}))/)`],
+    },
+  ],
+};
