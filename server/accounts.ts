@@ -1,0 +1,83 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface Account {
+  id: string;
+  phone: string;
+  passwordHash: string | null;
+}
+
+export interface AccountSeed {
+  id: string;
+  phone: string;
+  password: string | null;
+}
+
+const hashPassword = (password: string): string => {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+};
+
+const passwordMatches = (password: string, stored: string): boolean => {
+  const [salt, hash] = stored.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), expected.length), expected);
+};
+
+/** Bangladeshi numbers arrive as "+8801…", "8801…" or "01…"; accounts are keyed by the "+880" form. */
+export function normalisePhone(phone: string): string {
+  const digits = phone.replace(/[\s-]/g, '');
+  if (digits.startsWith('01')) return `+88${digits}`;
+  if (digits.startsWith('8801')) return `+${digits}`;
+  return digits;
+}
+
+/** The users who can sign in, with their one-time SMS codes. */
+export class Accounts {
+  private readonly byPhone = new Map<string, Account>();
+  private readonly codes = new Map<string, string>();
+  private nextId = 1000;
+
+  constructor(
+    seeds: AccountSeed[],
+    private readonly onCode: (phone: string, code: string) => void,
+  ) {
+    for (const seed of seeds) {
+      this.byPhone.set(normalisePhone(seed.phone), {
+        id: seed.id,
+        phone: normalisePhone(seed.phone),
+        passwordHash: seed.password === null ? null : hashPassword(seed.password),
+      });
+    }
+  }
+
+  find(phone: string): Account | undefined {
+    return this.byPhone.get(normalisePhone(phone));
+  }
+
+  signIn(phone: string, password: string): Account | null {
+    const account = this.find(phone);
+    return account?.passwordHash && passwordMatches(password, account.passwordHash) ? account : null;
+  }
+
+  sendCode(phone: string): void {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.codes.set(normalisePhone(phone), code);
+    this.onCode(normalisePhone(phone), code);
+  }
+
+  lastCode(phone: string): string | undefined {
+    return this.codes.get(normalisePhone(phone));
+  }
+
+  /** Sets the password of a known number, or registers a new one; the code is used up either way. */
+  setPasswordWithCode(phone: string, password: string, code: string): Account | null {
+    const key = normalisePhone(phone);
+    const expected = this.codes.get(key);
+    if (expected === undefined || expected !== code) return null;
+    this.codes.delete(key);
+    const account = this.byPhone.get(key) ?? { id: String(this.nextId++), phone: key, passwordHash: null };
+    account.passwordHash = hashPassword(password);
+    this.byPhone.set(key, account);
+    return account;
+  }
+}

@@ -1,0 +1,11 @@
+import type { AccountSeed } from '../accounts';
+
+/** The sign-in that the demo prints and the README gives. */
+export const DEMO_SIGN_IN = { phone: '+8801712345678', localPhone: '01712345678', password: 'quorvale123' };
+
+export const ACCOUNT_SEEDS: AccountSeed[] = [
+  { id: '101', phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
+  { id: '102', phone: '+8801812345678', password: 'learner123' },
+  // Known to the school but never set a password: signs in through an SMS code.
+  { id: '103', phone: '+8801912345678', password: null },
+];
