@@ -33,6 +33,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['<rootDir>/src/apimodel/'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowedModules}))/)`],
     },
   ],

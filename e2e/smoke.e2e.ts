@@ -1,0 +1,47 @@
+import { phonePage } from './browser';
+import { describeInBrowser } from './describe_browser';
+import { DEMO_SIGN_IN } from '../server/data/accounts';
+
+interface TokenOutcome {
+  signIn: number;
+  token: number;
+  body: { data: { token: unknown } };
+}
+
+describeInBrowser('the web app', (suite) => {
+  it('loads and shows its first screen', async () => {
+    const { browser, standIn } = suite();
+    const { context, page } = await phonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(standIn.url);
+    await page.getByText('Quorvale', { exact: true }).waitFor();
+    await page.getByText('সহজে ইংরেজি শিখুন').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs in with a password and gets a token on the strength of the session cookie', async () => {
+    const { browser, standIn } = suite();
+    const { context, page } = await phonePage(browser);
+    await page.goto(standIn.url);
+    // Sent as source text: the test file is transpiled, and the browser must get plain async code.
+    const outcome = await page.evaluate<TokenOutcome>(`(async () => {
+      const signIn = await fetch('/api/v1/auth/phone/signin', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(${JSON.stringify({ phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password })}),
+        credentials: 'include',
+      });
+      const token = await fetch('/api/v1/auth/token', { method: 'POST', credentials: 'include' });
+      return { signIn: signIn.status, token: token.status, body: await token.json() };
+    })()`);
+    expect(outcome).toMatchObject({ signIn: 200, token: 200 });
+    expect(typeof outcome.body.data.token).toBe('string');
+
+    const tokenRequest = standIn.control?.log.find((entry) => entry.path === '/api/v1/auth/token');
+    const cookie = tokenRequest?.headers.find(([name]) => name.toLowerCase() === 'cookie');
+    expect(cookie?.[1]).toMatch(/^qv_session=/);
+    await context.close();
+  });
+});
