@@ -1,0 +1,130 @@
+import { double, isJsonObject, JsonNum, numText, whole, type JsonValue } from '../../http/json_codec';
+import { jsonTypeName, JsonReader, type Fields } from '../parse';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** The value's text form: a number as it is written (4, 4.5, 12.0), a string unchanged; nothing else has one. */
+function textForm(value: JsonValue | null, key: string): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNum) return numText(value);
+  throw new TypeError(`expected a number or its text for "${key}", got ${jsonTypeName(value)}`);
+}
+
+/** A real number read from the value's text form; 0.0 when absent or null. */
+function decimalOf(r: JsonReader, key: string): JsonNum {
+  const value = r.asSent(key);
+  if (value === null) return double(0);
+  const text = textForm(value, key).trim();
+  const n = Number(text);
+  if (!DECIMAL.test(text) || !Number.isFinite(n)) {
+    throw new TypeError(`cannot read ${JSON.stringify(text)} as a decimal number for "${key}"`);
+  }
+  return double(n);
+}
+
+/** A whole number read from the value's text form (12 and "12" give 12; 12.0 fails); 0 when absent or null. */
+function wholeOf(r: JsonReader, key: string): JsonNum {
+  const value = r.asSent(key);
+  if (value === null) return whole(0);
+  const text = textForm(value, key).trim();
+  const n = Number(text);
+  if (!WHOLE.test(text) || !Number.isSafeInteger(n)) {
+    throw new TypeError(`cannot read ${JSON.stringify(text)} as a whole number for "${key}"`);
+  }
+  return whole(n);
+}
+
+/** One e-book of a list, its numbers converted while parsing. */
+export class BooksShort {
+  readonly id: string | null = null;
+  readonly titleEn: string | null = null;
+  readonly titleBn: string | null = null;
+  /** Always fractional: 4 gives 4.0; 0.0 when the backend sends none. */
+  readonly rating: JsonNum = double(0);
+  /** Always whole; 0 when the backend sends none. */
+  readonly ratingCount: JsonNum = whole(0);
+  readonly image: string | null = null;
+  readonly enrolled: JsonValue | null = null;
+  readonly price: JsonValue | null = null;
+  /** Always whole taka; 0 when the backend sends none. */
+  readonly discount: JsonNum = whole(0);
+  /** End of the discount window. */
+  readonly discountAvailable: string | null = null;
+  /** True only for the JSON value true or the text "true". */
+  readonly featured: boolean = false;
+  readonly createdAt: string | null = null;
+  /** Start of the discount window. */
+  readonly discountStart: string | null = null;
+
+  private constructor(fields: Fields<BooksShort>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): BooksShort {
+    const r = JsonReader.of(json, 'BooksShort');
+    return new BooksShort({
+      id: r.textOrNull('id'),
+      titleEn: r.textOrNull('title_en'),
+      titleBn: r.textOrNull('title_bn'),
+      rating: decimalOf(r, 'rating'),
+      ratingCount: wholeOf(r, 'rating_count'),
+      image: r.textOrNull('image'),
+      enrolled: r.asSent('enrolled'),
+      price: r.asSent('price'),
+      discount: wholeOf(r, 'discount'),
+      discountAvailable: r.textOrNull('discountAvailable'),
+      discountStart: r.textOrNull('discountStart'),
+      featured: r.value('featured') === true || r.value('featured') === 'true',
+      createdAt: r.textOrNull('createdAt'),
+    });
+  }
+}
+
+/** True when "result" holds something with elements; an empty array, text or object counts as nothing. */
+function hasElements(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (Array.isArray(value) || typeof value === 'string') return value.length > 0;
+  if (isJsonObject(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+/** A result page of e-books. `result` is null, never empty, when the backend lists none. */
+export class BookListPage {
+  readonly page: JsonValue | null = null;
+  readonly pageSize: JsonValue | null = null;
+  readonly totalSize: JsonValue | null = null;
+  readonly result: BooksShort[] | null = null;
+
+  private constructor(fields?: Fields<BookListPage>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): BookListPage {
+    const r = JsonReader.of(json, 'BookListPage');
+    return new BookListPage({
+      page: r.asSent('page'),
+      pageSize: r.asSent('pageSize'),
+      totalSize: r.asSent('totalSize'),
+      result: hasElements(r.value('result')) ? r.list('result', BooksShort.fromJson) : null,
+    });
+  }
+}
+
+/** The reply to the e-book list requests. */
+export class BookListModel {
+  readonly message: string | null = null;
+  readonly data: BookListPage | null = null;
+
+  private constructor(fields?: Fields<BookListModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): BookListModel {
+    const r = JsonReader.of(json, 'BookListModel');
+    return new BookListModel({
+      message: r.textOrNull('message'),
+      data: r.record('data', BookListPage.fromJson),
+    });
+  }
+}
