@@ -1,0 +1,44 @@
+import type { CookieSource } from '../../platform/cookie_files/types';
+
+export interface Timeouts {
+  /** Until the reply's headers arrive (connecting included). */
+  readonly connectMs: number;
+  /** For reading the body, re-armed by every chunk that arrives. */
+  readonly receiveMs: number;
+}
+
+/** The session client's time-outs in production. */
+export const SESSION_TIMEOUTS: Timeouts = { connectMs: 20_000, receiveMs: 20_000 };
+
+export interface ApiSettings {
+  /** Synchronous; shown before the call returns or fails. */
+  showToast: (text: string) => void;
+  /** Replaces the root stack with the phone sign-in page. */
+  endSession: () => void;
+  /** The current-language lookup of the translation table. */
+  tr: (key: string) => string;
+  /** Absent: cookies are kept in memory only. */
+  cookieFiles?: CookieSource;
+  timeouts: Timeouts;
+  /** Plain http beyond loopback hosts, for development builds only. */
+  allowPlainHttp: boolean;
+  fetch: typeof globalThis.fetch;
+}
+
+const defaults = (): ApiSettings => ({
+  showToast: () => undefined,
+  endSession: () => undefined,
+  tr: (key) => key,
+  timeouts: SESSION_TIMEOUTS,
+  allowPlainHttp: false,
+  fetch: (input, init) => globalThis.fetch(input, init),
+});
+
+export const apiSettings: ApiSettings = defaults();
+
+/** Every setting not given returns to its default. */
+export function replaceSettings(changes: Partial<ApiSettings>): void {
+  const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  Object.assign(apiSettings, defaults(), given);
+  if (!('cookieFiles' in given)) delete apiSettings.cookieFiles;
+}

@@ -1,0 +1,56 @@
+import { apiSettings, type Timeouts } from './api_settings';
+import { CookieStore } from './cookie_store';
+import type { Reply } from './failures';
+import { send, type RequestSpec } from './transport';
+
+/** One kind of HTTP client: its time-outs and what it does with cookies. */
+export class HttpClient {
+  constructor(
+    readonly timeouts: Timeouts | undefined,
+    private readonly cookies: Promise<CookieStore> | 'browser' | undefined,
+  ) {}
+
+  async send(baseUrl: string, spec: RequestSpec, token: string): Promise<Reply> {
+    const cookies = this.cookies === 'browser' ? 'browser' : await this.cookies;
+    return send(baseUrl, spec, token, { timeouts: this.timeouts, cookies });
+  }
+}
+
+/** The bearer token of this run: only a successful token request replaces it; never saved. */
+export const tokenState = { accessToken: '' };
+
+let shared: { client: HttpClient; store: Promise<CookieStore> | undefined } | undefined;
+
+function makeShared(): NonNullable<typeof shared> {
+  const files = apiSettings.cookieFiles;
+  if (files === 'browser')
+    return { client: new HttpClient(apiSettings.timeouts, 'browser'), store: undefined };
+  const store = CookieStore.create(files);
+  return { client: new HttpClient(apiSettings.timeouts, store), store };
+}
+
+/** The one shared client, made at its first use: time-outs and the session cookies. */
+export function sessionClient(): HttpClient {
+  shared ??= makeShared();
+  return shared.client;
+}
+
+/**
+ * Loads the stored cookies into the session client; start-up awaits this before
+ * the first request (requests made earlier wait for it as well).
+ */
+export async function createCookieStore(): Promise<void> {
+  sessionClient();
+  await shared?.store;
+}
+
+/** Made for one attempt of one request: no cookies sent or kept, no time-outs. */
+export const freshClient = (): HttpClient => new HttpClient(undefined, undefined);
+
+export const clientFor = (spec: RequestSpec): HttpClient =>
+  spec.client === 'session' ? sessionClient() : freshClient();
+
+/** The next use makes a new session client from the current settings; its in-memory cookies go with the old one. */
+export function dropSessionClient(): void {
+  shared = undefined;
+}

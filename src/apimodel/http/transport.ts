@@ -1,0 +1,182 @@
+import { apiSettings, type Timeouts } from './api_settings';
+import { setCookieValues, type CookieStore } from './cookie_store';
+import { HttpFailure, type FailureKind, type Reply } from './failures';
+import { decodeJson, encodeJson, type JsonValue } from './json_codec';
+import { assertAllowedTransport, isAllowedTransport, requestUrl, type QueryPairs } from './request_address';
+
+export type Verb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** bearer: Content-Type then Authorization; authOnly: Authorization alone (forms); none: no headers. */
+export type HeaderSet = 'bearer' | 'authOnly' | 'none';
+
+export type Body =
+  | { readonly kind: 'json'; readonly value: JsonValue }
+  /** Text the caller has already encoded as JSON. */
+  | { readonly kind: 'text'; readonly text: string }
+  /** Fields in the order they were appended; the platform adds the boundary. */
+  | { readonly kind: 'form'; readonly form: FormData };
+
+export interface RequestSpec {
+  readonly verb: Verb;
+  readonly path: string;
+  readonly query?: QueryPairs;
+  /** Called once per attempt, so a repeat sends a freshly built body (a form is never sent twice). */
+  readonly body?: () => Body | Promise<Body>;
+  readonly headers: HeaderSet;
+  readonly client: 'session' | 'fresh';
+}
+
+export interface ClientOptions {
+  /** Absent: the request waits as long as the platform allows. */
+  readonly timeouts?: Timeouts;
+  /** A store to send and keep cookies; 'browser' leaves them to the browser's jar; absent: none at all. */
+  readonly cookies?: CookieStore | 'browser';
+}
+
+function headerPairs(set: HeaderSet, token: string, body: Body | undefined): [string, string][] {
+  const pairs: [string, string][] =
+    set === 'bearer'
+      ? [
+          ['Content-Type', 'application/json'],
+          ['Authorization', `Bearer ${token}`],
+        ]
+      : set === 'authOnly'
+        ? [['Authorization', `Bearer ${token}`]]
+        : [];
+  const hasType = pairs.some(([name]) => name === 'Content-Type');
+  if (body && body.kind !== 'form' && !hasType) pairs.push(['Content-Type', 'application/json']);
+  return pairs;
+}
+
+function bodyInit(body: Body | undefined): BodyInit | undefined {
+  if (!body) return undefined;
+  if (body.kind === 'json') return encodeJson(body.value);
+  return body.kind === 'text' ? body.text : body.form;
+}
+
+const isJsonType = (contentType: string | null): boolean => {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+};
+
+/** The session client's timers: they abort the request and remember which one fired. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  fired: FailureKind | undefined;
+
+  constructor(private readonly timeouts: Timeouts) {}
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Until the reply's headers arrive; fetch cannot tell connecting from waiting. */
+  awaitHeaders(): void {
+    this.arm('connectTimeout', this.timeouts.connectMs);
+  }
+
+  /** Until the next body chunk arrives. */
+  awaitChunk(): void {
+    this.arm('receiveTimeout', this.timeouts.receiveMs);
+  }
+
+  clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private arm(kind: FailureKind, ms: number): void {
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.fired = kind;
+      this.controller.abort();
+    }, ms);
+  }
+}
+
+async function readText(res: Response, deadline: Deadline | undefined): Promise<string> {
+  const reader = deadline ? res.body?.getReader() : undefined;
+  if (!deadline || !reader) {
+    deadline?.awaitChunk();
+    return res.text();
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    deadline.awaitChunk();
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * One attempt of one request. Resolves with a delivered reply (status 200 to 299);
+ * every other outcome is an {@link HttpFailure}, keeping the decoded reply when there was one.
+ */
+export async function send(
+  baseUrl: string,
+  spec: RequestSpec,
+  token: string,
+  options: ClientOptions,
+): Promise<Reply> {
+  const url = requestUrl(baseUrl, spec.path, spec.query);
+  assertAllowedTransport(url);
+  const body = spec.body ? await spec.body() : undefined;
+  const headers = headerPairs(spec.headers, token, body);
+  const store = typeof options.cookies === 'object' ? options.cookies : undefined;
+  if (store) {
+    const cookie = await store.cookieHeader(url.href);
+    if (cookie) headers.push(['Cookie', cookie]);
+  }
+  const fail = (kind: FailureKind, reply?: Reply, status = reply?.status) =>
+    new HttpFailure(kind, reply, spec.verb, spec.path, status);
+
+  const deadline = options.timeouts ? new Deadline(options.timeouts) : undefined;
+  deadline?.awaitHeaders();
+  try {
+    let res: Response;
+    try {
+      res = await apiSettings.fetch(url.href, {
+        method: spec.verb,
+        headers,
+        body: bodyInit(body),
+        credentials: options.cookies === 'browser' ? 'include' : 'omit',
+        redirect: 'follow',
+        signal: deadline?.signal,
+      });
+    } catch {
+      throw fail(deadline?.fired ?? 'connectionError');
+    }
+    deadline?.clear();
+
+    const finalUrl = res.url ? new URL(res.url) : url;
+    // A redirect may not take the session elsewhere: its reply is not read and its cookies are not kept.
+    if (finalUrl.host !== url.host || !isAllowedTransport(finalUrl)) {
+      res.body?.cancel().catch(() => undefined);
+      throw fail('badRedirect', undefined, res.status);
+    }
+    // Error replies set cookies too, so they are saved before the status is looked at.
+    if (store) await store.save(finalUrl.href, setCookieValues(res.headers));
+
+    let text: string;
+    try {
+      text = await readText(res, deadline);
+    } catch {
+      throw fail(deadline?.fired ?? 'connectionError');
+    }
+    let data: JsonValue;
+    try {
+      data = text === '' ? null : isJsonType(res.headers.get('content-type')) ? decodeJson(text) : text;
+    } catch {
+      throw fail('badReply', undefined, res.status);
+    }
+    const reply: Reply = { status: res.status, data, headers: res.headers, url: finalUrl.href };
+    if (res.status < 200 || res.status > 299) throw fail('badResponse', reply);
+    return reply;
+  } finally {
+    deadline?.clear();
+  }
+}
