@@ -2,7 +2,8 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 
 export interface Account {
   id: string;
-  phone: string;
+  /** Null for an account opened through Google or Facebook without a phone number. */
+  phone: string | null;
   passwordHash: string | null;
 }
 
@@ -34,6 +35,7 @@ export function normalisePhone(phone: string): string {
 /** The users who can sign in, with their one-time SMS codes. */
 export class Accounts {
   private readonly byPhone = new Map<string, Account>();
+  private readonly byId = new Map<string, Account>();
   private readonly codes = new Map<string, string>();
   private nextId = 1000;
 
@@ -42,12 +44,41 @@ export class Accounts {
     private readonly onCode: (phone: string, code: string) => void,
   ) {
     for (const seed of seeds) {
-      this.byPhone.set(normalisePhone(seed.phone), {
+      this.add({
         id: seed.id,
         phone: normalisePhone(seed.phone),
         passwordHash: seed.password === null ? null : hashPassword(seed.password),
       });
     }
+  }
+
+  private add(account: Account): Account {
+    if (account.phone !== null) this.byPhone.set(account.phone, account);
+    this.byId.set(account.id, account);
+    return account;
+  }
+
+  ofId(id: string): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  hasPassword(id: string): boolean {
+    return Boolean(this.byId.get(id)?.passwordHash);
+  }
+
+  passwordIs(id: string, password: string): boolean {
+    const hash = this.byId.get(id)?.passwordHash;
+    return Boolean(hash && passwordMatches(password, hash));
+  }
+
+  setPassword(id: string, password: string): void {
+    const account = this.byId.get(id);
+    if (account) account.passwordHash = hashPassword(password);
+  }
+
+  /** A new account without phone or password, as a first Google or Facebook sign-in opens. */
+  openWithoutPhone(): Account {
+    return this.add({ id: String(this.nextId++), phone: null, passwordHash: null });
   }
 
   find(phone: string): Account | undefined {
@@ -75,9 +106,9 @@ export class Accounts {
     const expected = this.codes.get(key);
     if (expected === undefined || expected !== code) return null;
     this.codes.delete(key);
-    const account = this.byPhone.get(key) ?? { id: String(this.nextId++), phone: key, passwordHash: null };
+    const account =
+      this.byPhone.get(key) ?? this.add({ id: String(this.nextId++), phone: key, passwordHash: null });
     account.passwordHash = hashPassword(password);
-    this.byPhone.set(key, account);
     return account;
   }
 }

@@ -76,3 +76,55 @@ describe('the control API', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('Google and Facebook sign-in', () => {
+  const social = (app: ReturnType<typeof standIn>['app'], provider: 'google' | 'facebook', body: unknown) =>
+    app.request(`/api/v1/auth/${provider}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  async function profileAfter(app: ReturnType<typeof standIn>['app'], res: Response) {
+    const token = await askToken(app, sessionCookie(res));
+    const { data } = await token.json();
+    const profile = await app.request('/api/v1/profile/', {
+      headers: { Authorization: `Bearer ${data.token}` },
+    });
+    return (await profile.json()).data;
+  }
+
+  it.each([
+    ['google', 'stand-in-google:01712345678'],
+    ['facebook', 'stand-in-facebook:ayesha.rahman@example.com'],
+  ] as const)('signs the demo learner in with a %s test token', async (provider, idToken) => {
+    const { app } = standIn();
+    const res = await social(app, provider, { idToken });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('set-cookie')).toMatch(/HttpOnly/);
+    expect((await profileAfter(app, res)).id).toBe('101');
+  });
+
+  it('opens a new account for an e-mail it does not know', async () => {
+    const { app } = standIn();
+    const res = await social(app, 'google', { idToken: 'stand-in-google:new.learner@example.com' });
+    const profile = await profileAfter(app, res);
+    expect(profile).toMatchObject({
+      email: 'new.learner@example.com',
+      name: null,
+      phone: null,
+      subscriber: [],
+    });
+  });
+
+  it.each([
+    ['a token of another form', { idToken: 'eyJhbGciOiJSUzI1NiJ9.real' }, 401],
+    ['an unknown phone number', { idToken: 'stand-in-google:01999999999' }, 401],
+    ['no token', {}, 400],
+  ])('refuses %s without opening a session', async (_case, body, status) => {
+    const res = await social(standIn().app, 'google', body);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('set-cookie')).toBeNull();
+    expect(await res.json()).toHaveProperty('errors');
+  });
+});

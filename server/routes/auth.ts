@@ -63,6 +63,39 @@ export function registerAuthRoutes(app: Hono<ServerEnv>, ctx: ServerContext): vo
     return ok(c, 'Registration Successful', { id: account.id, phone: account.phone });
   });
 
+  /**
+   * Google and Facebook sign-in. The stand-in cannot check real tokens; it accepts test tokens of the
+   * form "stand-in-google:<phone or e-mail>" ("stand-in-facebook:…"): a known phone signs in its account,
+   * an e-mail signs in the account that uses it or opens a new one, as a first social sign-in does.
+   */
+  const socialSignIn = (provider: 'google' | 'facebook') => async (c: Context<ServerEnv>) => {
+    const token = textField(await readJsonObject(c), 'idToken');
+    if (!token) return failure(c, 400, 'Validation failed', { idToken: 'required' });
+    const prefix = `stand-in-${provider}:`;
+    const who = token.startsWith(prefix) ? token.slice(prefix.length).trim() : '';
+    const label = provider === 'google' ? 'Google' : 'Facebook';
+    if (!who) return failure(c, 401, 'Unauthorized', `Invalid ${label} token`);
+    let account: Account | undefined;
+    if (who.includes('@')) {
+      const person = ctx.store.personByEmail(who);
+      account = person ? ctx.accounts.ofId(person.id) : undefined;
+      if (!account) {
+        account = ctx.accounts.openWithoutPhone();
+        ctx.store.person(account.id).email = who;
+      }
+    } else {
+      account = ctx.accounts.find(who);
+      if (!account) return failure(c, 401, 'Unauthorized', `No ${label} account is linked to this number`);
+    }
+    const person = ctx.store.person(account.id);
+    if (provider === 'google') person.googleId ??= `google-${account.id}`;
+    else person.facebookId ??= `facebook-${account.id}`;
+    startSession(c, account);
+    return ok(c, 'LogIn Successfully', { id: account.id, phone: account.phone });
+  };
+  app.post('/api/v1/auth/google', socialSignIn('google'));
+  app.post('/api/v1/auth/facebook', socialSignIn('facebook'));
+
   app.post('/api/v1/auth/token', (c) => {
     const userId = ctx.sessions.userOfSession(getCookie(c, SESSION_COOKIE));
     if (!userId) return failure(c, 401, 'Unauthorized', ['Your session has expired']);
