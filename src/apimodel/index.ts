@@ -1,7 +1,15 @@
 export { apiResponse } from './apimethods';
 export { configureApi, resetApiState, type ApiHooks } from './http/ui_hooks';
 export { createCookieStore } from './http/session';
-export { ApiException, HttpFailure, isLoginAgain, UnsafeRequest, type Reply } from './http/failures';
+export {
+  ApiException,
+  HttpFailure,
+  isLoginAgain,
+  MissingSetting,
+  UnsafeRequest,
+  type Reply,
+} from './http/failures';
+export type { ImageFile } from './methods/profile_forms';
 export {
   decodeJson,
   encodeJson,

@@ -23,6 +23,8 @@ export interface ApiSettings {
   /** Plain http beyond loopback hosts, for development builds only. */
   allowPlainHttp: boolean;
   fetch: typeof globalThis.fetch;
+  /** Absent: the build setting EXPO_PUBLIC_EBOOK_ACCESS_NUMBER. Never logged or shown. */
+  ebookAccessNumber?: string;
 }
 
 const defaults = (): ApiSettings => ({
@@ -41,4 +43,5 @@ export function replaceSettings(changes: Partial<ApiSettings>): void {
   const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
   Object.assign(apiSettings, defaults(), given);
   if (!('cookieFiles' in given)) delete apiSettings.cookieFiles;
+  if (!('ebookAccessNumber' in given)) delete apiSettings.ebookAccessNumber;
 }

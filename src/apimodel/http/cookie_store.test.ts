@@ -131,6 +131,28 @@ describe('the cookie store', () => {
   });
 });
 
+describe('forgetting a host', () => {
+  const API = 'https://api.quorvale.test/api/v1/auth/token';
+
+  it('deletes every cookie its requests would carry, on disk too, and keeps other hosts’', async () => {
+    const store = await reopened();
+    await store.save(API, [
+      'sid=1; Path=/; HttpOnly; Secure',
+      'scoped=2; Path=/api/v1/auth',
+      'site=3; Domain=quorvale.test; Path=/',
+    ]);
+    await store.save('https://cdn.quorvale.test/', ['cdn=4; Path=/']);
+    await store.save('https://other.test/', ['other=5; Path=/']);
+
+    await store.forget('http://api.quorvale.test');
+
+    const again = await reopened();
+    expect(await again.cookieHeader(API)).toBe('');
+    expect(await again.cookieHeader('https://cdn.quorvale.test/')).toBe('cdn=4');
+    expect(await again.cookieHeader('https://other.test/')).toBe('other=5');
+  });
+});
+
 describe('setCookieValues', () => {
   const expires = 'sid=1; Expires=Wed, 21 Oct 2037 07:28:00 GMT; Path=/';
 

@@ -152,6 +152,19 @@ export class CookieStore {
     return this.jar.getCookieString(url, { expire: false });
   }
 
+  /**
+   * Deletes every stored cookie that a request to this address's host would carry, on any path and
+   * whether marked Secure or not, and waits until the files agree.
+   */
+  async forget(url: string): Promise<void> {
+    const anyScheme = url.replace(/^http:/i, 'https:');
+    const cookies = await this.jar.getCookies(anyScheme, { expire: false, allPaths: true });
+    for (const { domain, path, key } of cookies) {
+      if (domain != null && path != null) await this.store.removeCookie(domain, path, key);
+    }
+    await this.store.written();
+  }
+
   /** Saves what a reply sets, keyed by the address that answered; a malformed or foreign cookie is skipped. */
   async save(url: string, setCookies: readonly string[]): Promise<void> {
     for (const value of setCookies) await this.jar.setCookie(value, url, { ignoreError: true });

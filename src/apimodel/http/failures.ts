@@ -86,6 +86,15 @@ export class UnsafeRequest extends Error {
   }
 }
 
+/** A setting the app needs for a request is missing or malformed; nothing is sent. */
+export class MissingSetting extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingSetting';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export const isRefused = (f: HttpFailure): boolean => f.reply?.status === 401 || f.reply?.status === 406;
 
 export const isLoginAgain = (e: unknown): boolean => String(e).trim() === 'Exception: login again';

@@ -31,5 +31,14 @@ export const sessionRequest = (verb: Verb, path: string, extra: Extra = {}): Req
   ...extra,
 });
 
+/** Through the session client with "Authorization" alone: a form brings its own content type. */
+export const sessionUploadRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
+  verb,
+  path,
+  headers: 'authOnly',
+  client: 'session',
+  ...extra,
+});
+
 /** A JSON body, encoded anew for every attempt. */
 export const jsonBody = (value: JsonValue) => (): Body => ({ kind: 'json', value });

@@ -44,6 +44,16 @@ export async function createCookieStore(): Promise<void> {
   await shared?.store;
 }
 
+/**
+ * Deletes the stored session cookies of the backend's host, so the next start finds no session.
+ * On web the browser's jar keeps them: its session cookies are out of the page's reach.
+ */
+export async function forgetSessionCookies(baseUrl: string): Promise<void> {
+  sessionClient();
+  const store = await shared?.store;
+  await store?.forget(baseUrl);
+}
+
 /** Made for one attempt of one request: no cookies sent or kept, no time-outs. */
 export const freshClient = (): HttpClient => new HttpClient(undefined, undefined);
 

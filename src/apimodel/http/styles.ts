@@ -53,17 +53,19 @@ export function sessionEnd(toastText: string | null): never {
   throw new ApiException('login again');
 }
 
-export interface StatusOptions {
+export interface StatusOptions<T> {
   /** 'bodyText': a 201 to 299 on either attempt toasts the body's text form and gives nothing. */
   readonly on2xx?: 'code' | 'bodyText';
   /** No toast after the first attempt, the session end's included. */
   readonly quiet?: boolean;
+  /** A first attempt refused with 400 takes this path of its own instead of failing. */
+  readonly onBadRequest?: () => Promise<T | undefined>;
 }
 
 /** Status reporting: "Error: <code>" toasts, failures carried to the caller. */
 export function status<T>(
   parse: Parse<T>,
-  { on2xx = 'code', quiet = false }: StatusOptions = {},
+  { on2xx = 'code', quiet = false, onBadRequest }: StatusOptions<T> = {},
 ): Style<T | undefined> {
   const bodyToast = (reply: Reply): undefined => {
     toast(textForm(reply.data));
@@ -75,6 +77,7 @@ export function status<T>(
     firstOther2xx: on2xx === 'code' ? codeToast : bodyToast,
     repeatOther2xx: on2xx === 'code' ? throwReply : bodyToast,
     untriggered: (failure) => {
+      if (onBadRequest && failure.reply?.status === 400) return onBadRequest();
       throw new ApiException(failure);
     },
     refused: (failure) => sessionEnd(quiet ? null : errorsStripped(failure)),
@@ -123,13 +126,22 @@ export interface ServerTextOptions {
   readonly otherToast: 'stripped' | 'raw' | 'none';
   /** Given: a 201 to 299 on either attempt fails with this text, without toast. */
   readonly failText?: string;
+  /** 'nothing': a first 200 whose body does not parse gives nothing instead of failing. */
+  readonly firstUnparsed?: 'passOn' | 'nothing';
 }
 
 /** Server-text reporting: the backend's "errors" texts, "Please log in again" at the session end. */
 export function serverText<T>(
   parse: Parse<T>,
-  { otherToast, failText }: ServerTextOptions,
+  { otherToast, failText, firstUnparsed = 'passOn' }: ServerTextOptions,
 ): Style<T | undefined> {
+  const lenient = (reply: Reply): T | undefined => {
+    try {
+      return parse(reply);
+    } catch {
+      return undefined;
+    }
+  };
   const fail2xx =
     failText === undefined
       ? undefined
@@ -137,7 +149,7 @@ export function serverText<T>(
           throw new ApiException(failText);
         };
   return {
-    first200: parse,
+    first200: firstUnparsed === 'nothing' ? lenient : parse,
     repeat200: parse,
     firstOther2xx: fail2xx ?? codeToast,
     repeatOther2xx: fail2xx ?? throwReply,

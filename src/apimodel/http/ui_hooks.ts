@@ -15,6 +15,8 @@ export interface ApiHooks {
   allowPlainHttp?: boolean;
   /** Absent: the platform's global fetch at the time of each request. */
   fetch?: ApiSettings['fetch'];
+  /** The nine digits sent with every e-book details request; absent: EXPO_PUBLIC_EBOOK_ACCESS_NUMBER. */
+  ebookAccessNumber?: string;
 }
 
 /** Replaces every registration; what is not given returns to its default. */
