@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { ensureAssets, GENERATED_DIR } from '../server/assets/generate';
-import { ACCOUNT_SEEDS } from '../server/data/accounts';
+import { ACCOUNT_SEEDS, DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
 import { sampleFiles } from '../server/data/sample_data';
 import { listen, type RunningStandIn } from '../server/listen';
 
@@ -15,5 +15,6 @@ export function startStandIn(): Promise<RunningStandIn> {
     distDir: path.resolve(__dirname, '..', 'dist'),
     testControl: true,
     accounts: ACCOUNT_SEEDS,
+    ebookAccessNumber: DEMO_EBOOK_ACCESS_NUMBER,
   });
 }

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
+
 const root = path.resolve(__dirname, '..');
 const builtIndex = path.join(root, 'dist', 'index.html');
 const SOURCES = [
@@ -28,11 +30,17 @@ export function webExportIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
+/** The web export that the stand-in serves; it carries the stand-in's e-book access number unless one is set. */
 export function buildWebExport(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_EBOOK_ACCESS_NUMBER:
+        process.env.EXPO_PUBLIC_EBOOK_ACCESS_NUMBER ?? DEMO_EBOOK_ACCESS_NUMBER,
+    },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
 }

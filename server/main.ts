@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { ensureAssets, GENERATED_DIR } from './assets/generate';
-import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from './data/accounts';
+import { ACCOUNT_SEEDS, DEMO_EBOOK_ACCESS_NUMBER, DEMO_SIGN_IN } from './data/accounts';
 import { sampleFiles } from './data/sample_data';
 import { listen } from './listen';
 
@@ -9,7 +9,7 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControl = process.env.STAND_IN_TEST_CONTROL === '1';
 const distDir = path.resolve(process.env.STAND_IN_DIST ?? 'dist');
-const ebookAccessNumber = process.env.STAND_IN_EBOOK_ACCESS_NUMBER ?? null;
+const ebookAccessNumber = process.env.STAND_IN_EBOOK_ACCESS_NUMBER ?? DEMO_EBOOK_ACCESS_NUMBER;
 
 // The pictures, PDFs and EPUBs are made once and kept; later starts only check that they are there.
 const { written } = ensureAssets(GENERATED_DIR, sampleFiles());

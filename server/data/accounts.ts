@@ -9,3 +9,6 @@ export const ACCOUNT_SEEDS: AccountSeed[] = [
   // Known to the school but never set a password: signs in through an SMS code.
   { id: '103', phone: '+8801912345678', password: null },
 ];
+
+/** The e-book access number that the demo's web build sends and the stand-in expects. */
+export const DEMO_EBOOK_ACCESS_NUMBER = '482913657';
