@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { contentsOf } from './data/course_builder';
 import { TIME } from './data/clock';
+import { blankPerson } from './data/people';
 import type { SampleData } from './data/sample_data';
 import type {
   Attempt,
@@ -94,18 +95,7 @@ export class StandInStore {
     let person = this.people.get(userId);
     if (!person) {
       // An account opened while the server runs starts with an empty profile.
-      person = {
-        id: userId,
-        name: null,
-        email: null,
-        image: null,
-        institution: null,
-        district: null,
-        phone2: null,
-        googleId: null,
-        facebookId: null,
-        createdAt: this.now(),
-      };
+      person = blankPerson(userId, this.now());
       this.people.set(userId, person);
     }
     return person;

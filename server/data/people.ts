@@ -39,6 +39,22 @@ export function writers(files: FileSet): Writer[] {
   }));
 }
 
+/** A user with nothing in the profile yet but the id. */
+export function blankPerson(id: string, createdAt: number): Person {
+  return {
+    id,
+    name: null,
+    email: null,
+    image: null,
+    institution: null,
+    district: null,
+    phone2: null,
+    googleId: null,
+    facebookId: null,
+    createdAt,
+  };
+}
+
 /** The learners: the demo users 101 to 103 and the other participants of exams and reviews. */
 export function people(files: FileSet, clock: SampleClock): Person[] {
   const learner = (
@@ -72,18 +88,7 @@ export function people(files: FileSet, clock: SampleClock): Person[] {
       createdAt: clock.days(-12),
     }),
     // Registered by SMS code and never filled in the profile: the app sends such a user to the profile page.
-    {
-      id: '103',
-      name: null,
-      email: null,
-      image: null,
-      institution: null,
-      district: null,
-      phone2: null,
-      googleId: null,
-      facebookId: null,
-      createdAt: clock.days(-2),
-    },
+    blankPerson('103', clock.days(-2)),
     learner('201', 'Tanvir Ahmed', 'BUET', 'Dhaka', 3),
     learner('202', 'Farzana Akter', 'Chittagong University', 'Chattogram', 4),
     learner('203', 'Sadia Islam', 'Notre Dame College', 'Dhaka', 5),

@@ -1,17 +1,15 @@
 import type { Context, Hono } from 'hono';
 
-import { whole } from '../../src/apimodel/http/json_codec';
 import { requireBearer } from '../auth_guard';
 import type { ServerContext, ServerEnv } from '../context';
 import type { Course } from '../data/types';
 import { Links } from '../links';
 import { cut, limitOf, matchesSearch, positiveOf, searchOf } from '../query';
 import { failure, ok } from '../reply';
-import { readJsonObject } from '../request_body';
 import { categoryItem, contentJson, courseDetail, courseSections, courseSummary } from '../shapes/courses';
 import { reviewJson } from '../shapes/ebooks';
 import { countPage, resultPage } from '../shapes/values';
-import { reviewFields } from './review_fields';
+import { postReview } from './review_post';
 
 export function registerCourseRoutes(app: Hono<ServerEnv>, ctx: ServerContext): void {
   const { store } = ctx;
@@ -117,32 +115,5 @@ export function registerCourseRoutes(app: Hono<ServerEnv>, ctx: ServerContext): 
     return ok(c, 'Reviews fetched successfully', countPage(shown, page, limit, all.length));
   });
 
-  app.post('/api/v1/review', auth, async (c) => {
-    const body = await readJsonObject(c);
-    const fields = reviewFields(body, 'courseId');
-    if (!fields.ok) return failure(c, 400, 'Validation failed', fields.errors);
-    const userId = c.get('userId');
-    if (!store.courses.has(fields.targetId)) return failure(c, 404, 'Not Found', 'Course not found');
-    if (!store.ownsCourse(userId, fields.targetId)) {
-      return failure(c, 403, 'Forbidden', 'Only learners of this course can review it');
-    }
-    if (store.reviewsOf({ courseId: fields.targetId }).some((r) => r.userId === userId)) {
-      return failure(c, 400, 'Validation failed', 'You have already reviewed this course');
-    }
-    const review = store.addReview({
-      userId,
-      courseId: fields.targetId,
-      ebookId: null,
-      rating: fields.rating,
-      review: fields.review,
-    });
-    return ok(c, 'Thank you for your review!', {
-      id: review.id,
-      review: review.review,
-      rating: whole(review.rating),
-      createdAt: new Date(review.createdAt).toISOString(),
-      userId,
-      courseId: review.courseId,
-    });
-  });
+  app.post('/api/v1/review', auth, (c) => postReview(c, store, 'courseId'));
 }

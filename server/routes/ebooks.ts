@@ -1,16 +1,14 @@
 import type { Context, Hono } from 'hono';
 
-import { whole } from '../../src/apimodel/http/json_codec';
 import { requireBearer } from '../auth_guard';
 import type { ServerContext, ServerEnv } from '../context';
 import type { Ebook } from '../data/types';
 import { Links } from '../links';
 import { cut, limitOf, matchesSearch, searchOf } from '../query';
 import { failure, ok } from '../reply';
-import { readJsonObject } from '../request_body';
 import { bookCategoryJson, bookDetail, bookSummary, reviewJson } from '../shapes/ebooks';
 import { countPage, resultPage } from '../shapes/values';
-import { reviewFields } from './review_fields';
+import { postReview } from './review_post';
 
 export function registerEbookRoutes(app: Hono<ServerEnv>, ctx: ServerContext): void {
   const { store } = ctx;
@@ -77,31 +75,5 @@ export function registerEbookRoutes(app: Hono<ServerEnv>, ctx: ServerContext): v
     return ok(c, 'Reviews fetched successfully', countPage(all, 1, Math.max(all.length, 10), all.length));
   });
 
-  app.post('/api/v1/ebookReview', auth, async (c) => {
-    const fields = reviewFields(await readJsonObject(c), 'ebookId');
-    if (!fields.ok) return failure(c, 400, 'Validation failed', fields.errors);
-    const userId = c.get('userId');
-    if (!store.ebooks.has(fields.targetId)) return failure(c, 404, 'Not Found', 'E-book not found');
-    if (!store.ownsEbook(userId, fields.targetId)) {
-      return failure(c, 403, 'Forbidden', 'Only readers of this e-book can review it');
-    }
-    if (store.reviewsOf({ ebookId: fields.targetId }).some((r) => r.userId === userId)) {
-      return failure(c, 400, 'Validation failed', 'You have already reviewed this e-book');
-    }
-    const review = store.addReview({
-      userId,
-      courseId: null,
-      ebookId: fields.targetId,
-      rating: fields.rating,
-      review: fields.review,
-    });
-    return ok(c, 'Thank you for your review!', {
-      id: review.id,
-      review: review.review,
-      rating: whole(review.rating),
-      createdAt: new Date(review.createdAt).toISOString(),
-      userId,
-      ebookId: review.ebookId,
-    });
-  });
+  app.post('/api/v1/ebookReview', auth, (c) => postReview(c, store, 'ebookId'));
 }

@@ -115,6 +115,61 @@ describe('course reviews', () => {
   });
 });
 
+describe('reviews of a course and of an e-book', () => {
+  it.each([
+    {
+      kind: 'course',
+      post: '/api/v1/review',
+      key: 'courseId',
+      list: '/api/v1/review/course/1?page=1&limit=100',
+      other: '/api/v1/ebookReview/ebook/1',
+      texts: ['Course not found', 'Only learners of this course can review it', 'this course'],
+    },
+    {
+      kind: 'e-book',
+      post: '/api/v1/ebookReview',
+      key: 'ebookId',
+      list: '/api/v1/ebookReview/ebook/1',
+      other: '/api/v1/review/course/1?page=1&limit=100',
+      texts: ['E-book not found', 'Only readers of this e-book can review it', 'this e-book'],
+    },
+  ])(
+    'a $kind review is filed under its own item only, once per owner',
+    async ({ post, key, list, other, texts }) => {
+      const { app } = standIn();
+      const owner = await bearerOf(app, '101');
+      const send = async (headers: Record<string, string>, id: string) =>
+        call(app, post, {
+          method: 'POST',
+          headers,
+          json: { review: 'Clear and useful', rating: 4, [key]: id },
+        });
+      const mine = (path: string) =>
+        call(app, path, { headers: owner }).then((r) =>
+          r.plain.data.data.filter((x: any) => x.review === 'Clear and useful'),
+        );
+      const [notFound, notOwner, again] = texts;
+
+      const sent = await send(owner, '1');
+      expect(sent.status).toBe(200);
+      expect(Object.keys(sent.plain.data)).toEqual(['id', 'review', 'rating', 'createdAt', 'userId', key]);
+      expect(sent.plain.data).toMatchObject({ rating: 4, userId: '101', [key]: '1' });
+      expect([(await mine(list)).length, (await mine(other)).length]).toEqual([1, 0]);
+
+      const refusals = [
+        await send(owner, '1'),
+        await send(await bearerOf(app, '102'), '1'),
+        await send(owner, '99'),
+      ];
+      expect(refusals.map((r) => [r.status, r.plain.errors])).toEqual([
+        [400, `You have already reviewed ${again}`],
+        [403, notOwner],
+        [404, notFound],
+      ]);
+    },
+  );
+});
+
 describe('exams', () => {
   /** A clock that the test moves forward. */
   function clocked() {

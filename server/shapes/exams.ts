@@ -26,8 +26,8 @@ export function questionJson(q: Question, examId: string, withAnswer: boolean, l
   };
 }
 
-/** The exam's settings as the attempt and the lists carry them. */
-export function mcqExamJson(content: Content, exam: ExamSettings): JsonObject {
+/** The keys every full shape of an exam starts with, in the backend's order. */
+function examHead(content: Content, exam: ExamSettings): JsonObject {
   return {
     id: content.id,
     ...pair('title', content.title),
@@ -38,6 +38,13 @@ export function mcqExamJson(content: Content, exam: ExamSettings): JsonObject {
     availableTime: date(content.availableTime),
     startTime: date(exam.startTime),
     endTime: date(exam.endTime),
+  };
+}
+
+/** The exam's settings as the attempt and the lists carry them. */
+export function mcqExamJson(content: Content, exam: ExamSettings): JsonObject {
+  return {
+    ...examHead(content, exam),
     examDuration: whole(exam.durationMinutes),
     totalQuestion: whole(exam.questions.length),
     questionMark: num(exam.questionMark),
@@ -60,15 +67,7 @@ export function examInfoJson(
 ): JsonObject {
   const practice = exam.mode === 'practice';
   return {
-    id: content.id,
-    ...pair('title', content.title),
-    examMode: exam.mode,
-    locked: false,
-    public: content.isPublic,
-    description: content.description,
-    availableTime: date(content.availableTime),
-    startTime: date(exam.startTime),
-    endTime: date(exam.endTime),
+    ...examHead(content, exam),
     examStartAt: date(startedAt),
     examDuration: whole(exam.durationMinutes),
     totalQuestion: whole(exam.questions.length),
@@ -84,14 +83,8 @@ export function examInfoJson(
   };
 }
 
-/** The learner's published attempt with every question, the answer given ("" when skipped) and the right one. */
-export function attemptJson(
-  content: Content,
-  exam: ExamSettings,
-  ranked: RankedAttempt,
-  participants: number,
-  links: Links,
-): JsonObject {
+/** A marked attempt with its rank, as the attempt page and the ranking both begin it. */
+function scoredAttempt(ranked: RankedAttempt, participants: number, examId: string): JsonObject {
   const { attempt, score } = ranked;
   return {
     id: attempt.id,
@@ -104,7 +97,21 @@ export function attemptJson(
     totalParticipants: whole(participants),
     totalMark: num(score.totalMark),
     userId: attempt.userId,
-    mcqExamId: content.id,
+    mcqExamId: examId,
+  };
+}
+
+/** The learner's published attempt with every question, the answer given ("" when skipped) and the right one. */
+export function attemptJson(
+  content: Content,
+  exam: ExamSettings,
+  ranked: RankedAttempt,
+  participants: number,
+  links: Links,
+): JsonObject {
+  const { attempt } = ranked;
+  return {
+    ...scoredAttempt(ranked, participants, content.id),
     mcqExam: mcqExamJson(content, exam),
     userMcqExamAnswer: exam.questions.map((q, i) => ({
       id: `${attempt.id}-${i + 1}`,
@@ -164,17 +171,7 @@ function rankLine(
   links: Links,
 ): JsonObject {
   return {
-    id: entry.attempt.id,
-    startedTime: date(entry.attempt.startedAt),
-    submitedTime: date(entry.attempt.submittedAt),
-    duration: whole(entry.score.durationMs),
-    answered: whole(entry.score.answered),
-    correct: whole(entry.score.correct),
-    rank: whole(entry.rank),
-    totalParticipants: whole(participants),
-    totalMark: num(entry.score.totalMark),
-    userId: entry.attempt.userId,
-    mcqExamId: content.id,
+    ...scoredAttempt(entry, participants, content.id),
     user: {
       id: person.id,
       name: person.name,

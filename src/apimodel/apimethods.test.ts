@@ -1,19 +1,10 @@
-import { reply, TestBackend, TOKEN_ROUTE } from './testing/test_backend';
+import { setUpScriptedBackend } from './testing/scripted_backend';
+import { reply, TOKEN_ROUTE } from './testing/test_backend';
 import { sessionClient, tokenState } from './http/session';
-import { apiResponse, configureApi, HttpFailure, resetApiState } from './index';
+import { apiResponse, HttpFailure } from './index';
 import { URL } from '../utils/URL';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  configureApi({ showToast: () => undefined, endSession: () => undefined, tr: (k) => k });
-  resetApiState();
-  tokenState.accessToken = 'old';
-});
+const { backend, api } = setUpScriptedBackend({ token: 'old' });
 
 describe('URL', () => {
   const load = (env: Record<string, string>) => {
@@ -57,8 +48,6 @@ describe('URL', () => {
 });
 
 describe('newToken', () => {
-  const api = () => new apiResponse(backend.url);
-
   it.each([200, 201])('stores "data"."token" of a %i reply and returns the reply', async (status) => {
     backend.script(
       TOKEN_ROUTE,

@@ -1,3 +1,4 @@
+import { Envelope, envelopeFields } from './json_model/envelope';
 import { JsonReader, type Fields } from './json_model/parse';
 
 /** One question of the general FAQ. */
@@ -25,23 +26,12 @@ export class GlobalFaqItem {
 }
 
 /** The reply to the general FAQ request. The FAQ page starts with an empty one. */
-export class FAQGlobal {
-  readonly message: string | null = null;
-  readonly data: GlobalFaqItem[] | null = null;
-
-  private constructor(fields?: Fields<FAQGlobal>) {
-    Object.assign(this, fields);
-  }
-
+export class FAQGlobal extends Envelope<GlobalFaqItem[]> {
   static empty(): FAQGlobal {
     return new FAQGlobal();
   }
 
   static fromJson(json: unknown): FAQGlobal {
-    const r = JsonReader.of(json, 'FAQGlobal');
-    return new FAQGlobal({
-      message: r.textOrNull('message'),
-      data: r.list('data', GlobalFaqItem.fromJson),
-    });
+    return new FAQGlobal(envelopeFields(json, 'FAQGlobal', (r) => r.list('data', GlobalFaqItem.fromJson)));
   }
 }

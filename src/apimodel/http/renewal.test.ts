@@ -1,4 +1,5 @@
-import { reply, TestBackend, TOKEN_ROUTE, type ScriptedReply } from '../testing/test_backend';
+import { setUpScriptedBackend } from '../testing/scripted_backend';
+import { reply, TOKEN_ROUTE, type ScriptedReply } from '../testing/test_backend';
 import type { Reply } from './failures';
 import { isJsonObject } from './json_codec';
 import { call, type Style, type Trigger } from './renewal';
@@ -6,26 +7,10 @@ import { bearerRequest, jsonBody, sessionRequest } from './request_specs';
 import { tokenState } from './session';
 import { generic, passOn, plain, recordOf, serverText, status } from './styles';
 import type { RequestSpec } from './transport';
-import { configureApi, resetApiState } from './ui_hooks';
 
-let backend: TestBackend;
-let events: string[];
-
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  events = [];
-  configureApi({
-    showToast: (text) => events.push(`toast ${text}`),
-    endSession: () => events.push('PhoneScreen'),
-    tr: (key) => key,
-    timeouts: { connectMs: 300, receiveMs: 300 },
-  });
-  resetApiState();
-  tokenState.accessToken = 'T0';
+const { backend, events } = setUpScriptedBackend({
+  token: 'T0',
+  settings: { timeouts: { connectMs: 300, receiveMs: 300 } },
 });
 
 const ROUTE = 'GET /api/v1/profile/';

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { nodeCookieFiles } from '../testing/node_cookie_files';
+import { setUpScriptedBackend } from '../testing/scripted_backend';
 import { reply, TestBackend } from '../testing/test_backend';
 import { SESSION_TIMEOUTS } from './api_settings';
 import { HttpFailure } from './failures';
@@ -10,19 +11,8 @@ import { freshClient, sessionClient } from './session';
 import type { RequestSpec } from './transport';
 import { configureApi, resetApiState } from './ui_hooks';
 
-let backend: TestBackend;
 const hooks = { showToast: () => undefined, endSession: () => undefined, tr: (k: string) => k };
-const fast = { connectMs: 150, receiveMs: 150 };
-
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  configureApi({ ...hooks, timeouts: fast });
-  resetApiState();
-});
+const { backend } = setUpScriptedBackend({ settings: { timeouts: { connectMs: 150, receiveMs: 150 } } });
 
 const get = (path: string, client: RequestSpec['client']): RequestSpec => ({
   verb: 'GET',

@@ -1,18 +1,12 @@
+import { setUpTestBackend } from '../testing/scripted_backend';
 import { reply, refusedUrl, TestBackend } from '../testing/test_backend';
 import { replaceSettings } from './api_settings';
 import { HttpFailure, UnsafeRequest } from './failures';
 import { double, whole } from './json_codec';
 import { send, type RequestSpec } from './transport';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  replaceSettings({});
-});
+const backend = setUpTestBackend();
+beforeEach(() => replaceSettings({}));
 
 const spec = (over: Partial<RequestSpec> = {}): RequestSpec => ({
   verb: 'GET',

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../http/json_codec';
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields } from './parse';
 
 /** One blog category, a chip of the blog list. */
@@ -26,19 +27,10 @@ export class BlogCategoryItem {
 }
 
 /** The reply to the blog category request. */
-export class BlogCatModel {
-  readonly message: string | null = null;
-  readonly data: BlogCategoryItem[] | null = null;
-
-  private constructor(fields?: Fields<BlogCatModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BlogCatModel extends Envelope<BlogCategoryItem[]> {
   static fromJson(json: unknown): BlogCatModel {
-    const r = JsonReader.of(json, 'BlogCatModel');
-    return new BlogCatModel({
-      message: r.textOrNull('message'),
-      data: r.list('data', BlogCategoryItem.fromJson),
-    });
+    return new BlogCatModel(
+      envelopeFields(json, 'BlogCatModel', (r) => r.list('data', BlogCategoryItem.fromJson)),
+    );
   }
 }

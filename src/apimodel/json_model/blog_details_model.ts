@@ -1,3 +1,4 @@
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields, type TextList } from './parse';
 
 /** A category of a post. */
@@ -66,23 +67,14 @@ export class BlogDetailsData {
 }
 
 /** The reply to the blog post request. The post page starts with an empty one. */
-export class BlogDetailsModel {
-  readonly message: string | null = null;
-  readonly data: BlogDetailsData | null = null;
-
-  private constructor(fields?: Fields<BlogDetailsModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BlogDetailsModel extends Envelope<BlogDetailsData> {
   static empty(): BlogDetailsModel {
     return new BlogDetailsModel();
   }
 
   static fromJson(json: unknown): BlogDetailsModel {
-    const r = JsonReader.of(json, 'BlogDetailsModel');
-    return new BlogDetailsModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', BlogDetailsData.fromJson),
-    });
+    return new BlogDetailsModel(
+      envelopeFields(json, 'BlogDetailsModel', (r) => r.record('data', BlogDetailsData.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../http/json_codec';
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields } from './parse';
 
 /** A category of a listed post. */
@@ -74,19 +75,10 @@ export class BlogListPage {
 }
 
 /** The reply to the blog list requests. */
-export class BlogListModel {
-  readonly message: string | null = null;
-  readonly data: BlogListPage | null = null;
-
-  private constructor(fields?: Fields<BlogListModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BlogListModel extends Envelope<BlogListPage> {
   static fromJson(json: unknown): BlogListModel {
-    const r = JsonReader.of(json, 'BlogListModel');
-    return new BlogListModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', BlogListPage.fromJson),
-    });
+    return new BlogListModel(
+      envelopeFields(json, 'BlogListModel', (r) => r.record('data', BlogListPage.fromJson)),
+    );
   }
 }

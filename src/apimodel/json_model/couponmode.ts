@@ -1,4 +1,5 @@
 import type { JsonValue } from '../http/json_codec';
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields } from './parse';
 
 /** An accepted coupon. */
@@ -28,19 +29,8 @@ export class CouponData {
 }
 
 /** The reply to a coupon check. */
-export class CouponModel {
-  readonly message: string | null = null;
-  readonly data: CouponData | null = null;
-
-  private constructor(fields?: Fields<CouponModel>) {
-    Object.assign(this, fields);
-  }
-
+export class CouponModel extends Envelope<CouponData> {
   static fromJson(json: unknown): CouponModel {
-    const r = JsonReader.of(json, 'CouponModel');
-    return new CouponModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', CouponData.fromJson),
-    });
+    return new CouponModel(envelopeFields(json, 'CouponModel', (r) => r.record('data', CouponData.fromJson)));
   }
 }

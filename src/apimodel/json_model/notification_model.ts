@@ -1,3 +1,4 @@
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields } from './parse';
 
 /** One notification of the user. */
@@ -27,19 +28,10 @@ export class NotificationItem {
 }
 
 /** The reply to the notification request. */
-export class Notification {
-  readonly message: string | null = null;
-  readonly data: NotificationItem[] | null = null;
-
-  private constructor(fields?: Fields<Notification>) {
-    Object.assign(this, fields);
-  }
-
+export class Notification extends Envelope<NotificationItem[]> {
   static fromJson(json: unknown): Notification {
-    const r = JsonReader.of(json, 'Notification');
-    return new Notification({
-      message: r.textOrNull('message'),
-      data: r.list('data', NotificationItem.fromJson),
-    });
+    return new Notification(
+      envelopeFields(json, 'Notification', (r) => r.list('data', NotificationItem.fromJson)),
+    );
   }
 }

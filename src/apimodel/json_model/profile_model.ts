@@ -5,6 +5,7 @@
  * when a bought course's `userContent` has a mark naming it, whatever its `isDone` says.
  */
 import { whole, type JsonValue } from '../http/json_codec';
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, type Fields } from './parse';
 
 /** One scheduled lesson or exam of a bought course. */
@@ -222,19 +223,10 @@ export class ProfileData {
 }
 
 /** The reply to the profile request. */
-export class UserProfile {
-  readonly message: string | null = null;
-  readonly data: ProfileData | null = null;
-
-  private constructor(fields?: Fields<UserProfile>) {
-    Object.assign(this, fields);
-  }
-
+export class UserProfile extends Envelope<ProfileData> {
   static fromJson(json: unknown): UserProfile {
-    const r = JsonReader.of(json, 'UserProfile');
-    return new UserProfile({
-      message: r.textOrNull('message'),
-      data: r.record('data', ProfileData.fromJson),
-    });
+    return new UserProfile(
+      envelopeFields(json, 'UserProfile', (r) => r.record('data', ProfileData.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../http/json_codec';
+import { Envelope, envelopeFields } from './envelope';
 import { JsonReader, sortedById, type Fields } from './parse';
 
 /** A course category card of the home tab. */
@@ -321,23 +322,14 @@ export class SettingsData {
 }
 
 /** The settings reply. The settings holder starts with an empty one until the reply arrives. */
-export class SettingModel {
-  readonly message: string | null = null;
-  readonly data: SettingsData | null = null;
-
-  private constructor(fields?: Fields<SettingModel>) {
-    Object.assign(this, fields);
-  }
-
+export class SettingModel extends Envelope<SettingsData> {
   static empty(): SettingModel {
     return new SettingModel();
   }
 
   static fromJson(json: unknown): SettingModel {
-    const r = JsonReader.of(json, 'SettingModel');
-    return new SettingModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', SettingsData.fromJson),
-    });
+    return new SettingModel(
+      envelopeFields(json, 'SettingModel', (r) => r.record('data', SettingsData.fromJson)),
+    );
   }
 }

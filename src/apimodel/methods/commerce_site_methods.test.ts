@@ -1,10 +1,8 @@
-import { apiResponse } from '../apimethods';
-import { tokenState } from '../http/session';
-import { configureApi, resetApiState } from '../http/ui_hooks';
 import { SubscriptionCartModel } from '../subscription_cart_model';
 import { ENDS, methodTable, SESSION_ENDED, toast } from '../testing/method_table';
+import { setUpScriptedBackend } from '../testing/scripted_backend';
 import { outcome, StandInHarness } from '../testing/stand_in_harness';
-import { reply, TestBackend } from '../testing/test_backend';
+import { reply } from '../testing/test_backend';
 
 const SOMETHING_WRONG = toast('Something went wrong');
 const PLEASE_LOG_IN = ['PhoneScreen', toast('Please log in again')];
@@ -222,24 +220,7 @@ describe('coupons at the stand-in', () => {
 });
 
 describe('commerce and site replies', () => {
-  let backend: TestBackend;
-  const events: string[] = [];
-  beforeAll(async () => {
-    backend = await TestBackend.start();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    backend.clear();
-    events.length = 0;
-    configureApi({
-      showToast: (text) => events.push(toast(text)),
-      endSession: () => events.push('PhoneScreen'),
-      tr: (key) => key,
-    });
-    resetApiState();
-    tokenState.accessToken = 'T0';
-  });
-  const api = () => new apiResponse(backend.url);
+  const { backend, events, api } = setUpScriptedBackend({ token: 'T0' });
 
   it.each([
     ['the e-book coupon gives nothing', () => api().checkEbookCoupon('READ20', '3'), 'value nothing'],

@@ -1,9 +1,8 @@
-import { apiResponse } from '../apimethods';
-import { tokenState } from '../http/session';
-import { configureApi, resetApiState } from '../http/ui_hooks';
+import type { apiResponse } from '../apimethods';
 import { ENDS, methodTable, SESSION_ENDED, toast } from '../testing/method_table';
+import { setUpScriptedBackend } from '../testing/scripted_backend';
 import { outcome } from '../testing/stand_in_harness';
-import { reply, TestBackend } from '../testing/test_backend';
+import { reply } from '../testing/test_backend';
 
 const SOMETHING_WRONG = toast('Something went wrong');
 const ACCESS_NUMBER = '123456789';
@@ -127,26 +126,10 @@ methodTable('blog', [
 ]);
 
 describe('e-book and blog requests', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await TestBackend.start();
+  const { backend, api, configure } = setUpScriptedBackend({
+    token: 'T0',
+    settings: { ebookAccessNumber: ACCESS_NUMBER },
   });
-  afterAll(() => backend.close());
-  const configure = (ebookAccessNumber?: string) => {
-    configureApi({
-      showToast: () => undefined,
-      endSession: () => undefined,
-      tr: (k) => k,
-      ebookAccessNumber,
-    });
-    resetApiState();
-    tokenState.accessToken = 'T0';
-  };
-  beforeEach(() => {
-    backend.clear();
-    configure(ACCESS_NUMBER);
-  });
-  const api = () => new apiResponse(backend.url);
   const sent = () => backend.requests.map((r) => `${r.method} ${r.url}`);
   const LIST = '{"data":{"result":[]}}';
 
@@ -190,7 +173,7 @@ describe('e-book and blog requests', () => {
 
     it('comes from the build setting when none is registered', async () => {
       process.env.EXPO_PUBLIC_EBOOK_ACCESS_NUMBER = '987654321';
-      configure();
+      configure({ ebookAccessNumber: undefined });
       backend.script('GET /api/v1/ebook/8', reply(200, '{"data":null}'));
       await api().fetchBookDetails('8');
       expect(sent()).toEqual(['GET /api/v1/ebook/8?mainPdfToken=987654321']);
@@ -202,7 +185,7 @@ describe('e-book and blog requests', () => {
       ['not digits', '12345678x', 'must be nine digits'],
     ])('fails before sending when it is %s, without naming it', async (_, value, says) => {
       delete process.env.EXPO_PUBLIC_EBOOK_ACCESS_NUMBER;
-      configure(value);
+      configure({ ebookAccessNumber: value });
       const ends = await outcome(api().fetchBookDetails('8'));
       expect(ends).toMatch(new RegExp(`^fails MissingSetting: The e-book access number .*${says}`));
       expect(ends).toContain('EXPO_PUBLIC_EBOOK_ACCESS_NUMBER');

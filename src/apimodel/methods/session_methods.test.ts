@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO_SIGN_IN } from '../../../server/data/accounts';
-import { apiResponse } from '../apimethods';
-import { tokenState, createCookieStore } from '../http/session';
-import { configureApi, resetApiState } from '../http/ui_hooks';
+import type { apiResponse } from '../apimethods';
+import { createCookieStore } from '../http/session';
 import { ENDS, methodTable, SESSION_ENDED, toast, type MethodRow } from '../testing/method_table';
 import { nodeCookieFiles } from '../testing/node_cookie_files';
+import { setUpScriptedBackend } from '../testing/scripted_backend';
 import { BENGALI, formEntries, outcome, StandInHarness, TOKEN_ROUTE } from '../testing/stand_in_harness';
-import { reply, TestBackend, type LoggedRequest } from '../testing/test_backend';
+import { reply, type LoggedRequest } from '../testing/test_backend';
 import type { ImageFile } from './profile_forms';
 
 const NEW_USER_PHONE = '+8801912345678';
@@ -204,25 +204,11 @@ async function storedCookie(dir: string): Promise<string> {
 }
 
 describe('profile forms', () => {
-  let backend: TestBackend;
-  const events: string[] = [];
   const ROUTE = 'PATCH /api/v1/profile/';
-  beforeAll(async () => {
-    backend = await TestBackend.start();
+  const { backend, events, api } = setUpScriptedBackend({
+    token: 'T0',
+    settings: { tr: (key) => BENGALI[key] ?? key },
   });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    backend.clear();
-    events.length = 0;
-    configureApi({
-      showToast: (text) => events.push(toast(text)),
-      endSession: () => events.push('PhoneScreen'),
-      tr: (key) => BENGALI[key] ?? key,
-    });
-    resetApiState();
-    tokenState.accessToken = 'T0';
-  });
-  const api = () => new apiResponse(backend.url);
 
   async function fieldsOf(r: LoggedRequest): Promise<unknown[]> {
     const entries = await formEntries(r.header('content-type') ?? '', new Uint8Array(r.body));

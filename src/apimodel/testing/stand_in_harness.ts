@@ -6,7 +6,8 @@ import { apiResponse } from '../apimethods';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../http/json_codec';
 import { tokenState } from '../http/session';
 import { TOKEN_PATH } from '../http/token';
-import { configureApi, resetApiState } from '../http/ui_hooks';
+import type { ApiHooks } from '../http/ui_hooks';
+import { configureRecorded } from './scripted_backend';
 
 export const DEMO_USER = '101';
 
@@ -246,17 +247,13 @@ export class StandInHarness {
   }
 
   /** Fresh client state and recorders; extra settings override the defaults. */
-  configure(extra: Partial<Parameters<typeof configureApi>[0]> = {}): void {
-    this.events.length = 0;
-    configureApi({
-      showToast: (text) => this.events.push(`toast ${text}`),
-      endSession: () => this.events.push('PhoneScreen'),
+  configure(extra: Partial<ApiHooks> = {}): void {
+    configureRecorded(this.events, {
       tr: (key) => BENGALI[key] ?? key,
       timeouts: { connectMs: 2_000, receiveMs: 2_000 },
       ebookAccessNumber: '123456789',
       ...extra,
     });
-    resetApiState();
   }
 
   /** Signs the demo learner in and takes a token, then forgets those requests and toasts. */

@@ -56,26 +56,36 @@ export const TOKEN_ROUTE = 'POST /api/v1/auth/token';
  */
 export class TestBackend {
   readonly requests: LoggedRequest[] = [];
+  private readonly server: Server = createServer();
   private readonly queues = new Map<string, ScriptedReply[]>();
   private readonly sockets = new Set<Socket>();
   private tokensIssued = 0;
+  private address: string | undefined;
 
-  private constructor(
-    private readonly server: Server,
-    readonly url: string,
-  ) {}
+  /** Answers nothing until {@link listen} has run. */
+  constructor() {
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    this.server.on('request', (req, res) => void this.handle(req, res));
+  }
 
   static async start(): Promise<TestBackend> {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    const backend = new TestBackend(server, `http://127.0.0.1:${port}`);
-    server.on('connection', (socket) => {
-      backend.sockets.add(socket);
-      socket.on('close', () => backend.sockets.delete(socket));
-    });
-    server.on('request', (req, res) => void backend.handle(req, res));
+    const backend = new TestBackend();
+    await backend.listen();
     return backend;
+  }
+
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    const { port } = this.server.address() as AddressInfo;
+    this.address = `http://127.0.0.1:${port}`;
+  }
+
+  get url(): string {
+    if (this.address === undefined) throw new Error('the test backend is not listening yet');
+    return this.address;
   }
 
   /** Queues replies for a route such as "GET /api/v1/profile/". */

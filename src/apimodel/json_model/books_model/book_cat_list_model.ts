@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** One e-book category, a chip of the catalogue. */
@@ -26,19 +27,10 @@ export class BookCategoryItem {
 }
 
 /** The reply to the e-book category request. */
-export class BookCatListModel {
-  readonly message: string | null = null;
-  readonly data: BookCategoryItem[] | null = null;
-
-  private constructor(fields?: Fields<BookCatListModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BookCatListModel extends Envelope<BookCategoryItem[]> {
   static fromJson(json: unknown): BookCatListModel {
-    const r = JsonReader.of(json, 'BookCatListModel');
-    return new BookCatListModel({
-      message: r.textOrNull('message'),
-      data: r.list('data', BookCategoryItem.fromJson),
-    });
+    return new BookCatListModel(
+      envelopeFields(json, 'BookCatListModel', (r) => r.list('data', BookCategoryItem.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** The writer of an e-book review. */
@@ -74,19 +75,10 @@ export class BookReviewPage {
 }
 
 /** The reply to the e-book review request. */
-export class BookReviewListsModel {
-  readonly message: string | null = null;
-  readonly data: BookReviewPage | null = null;
-
-  private constructor(fields?: Fields<BookReviewListsModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BookReviewListsModel extends Envelope<BookReviewPage> {
   static fromJson(json: unknown): BookReviewListsModel {
-    const r = JsonReader.of(json, 'BookReviewListsModel');
-    return new BookReviewListsModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', BookReviewPage.fromJson),
-    });
+    return new BookReviewListsModel(
+      envelopeFields(json, 'BookReviewListsModel', (r) => r.record('data', BookReviewPage.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { double, isJsonObject, JsonNum, numText, whole, type JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { jsonTypeName, JsonReader, type Fields } from '../parse';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -112,19 +113,10 @@ export class BookListPage {
 }
 
 /** The reply to the e-book list requests. */
-export class BookListModel {
-  readonly message: string | null = null;
-  readonly data: BookListPage | null = null;
-
-  private constructor(fields?: Fields<BookListModel>) {
-    Object.assign(this, fields);
-  }
-
+export class BookListModel extends Envelope<BookListPage> {
   static fromJson(json: unknown): BookListModel {
-    const r = JsonReader.of(json, 'BookListModel');
-    return new BookListModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', BookListPage.fromJson),
-    });
+    return new BookListModel(
+      envelopeFields(json, 'BookListModel', (r) => r.record('data', BookListPage.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** A sub-category chip of the Course tab. */
@@ -59,19 +60,10 @@ export class CourseCategoryItem {
 }
 
 /** The reply to the course category request. */
-export class CourseCategoryFromApi {
-  readonly message: string | null = null;
-  readonly data: CourseCategoryItem[] | null = null;
-
-  private constructor(fields?: Fields<CourseCategoryFromApi>) {
-    Object.assign(this, fields);
-  }
-
+export class CourseCategoryFromApi extends Envelope<CourseCategoryItem[]> {
   static fromJson(json: unknown): CourseCategoryFromApi {
-    const r = JsonReader.of(json, 'CourseCategoryFromApi');
-    return new CourseCategoryFromApi({
-      message: r.textOrNull('message'),
-      data: r.list('data', CourseCategoryItem.fromJson),
-    });
+    return new CourseCategoryFromApi(
+      envelopeFields(json, 'CourseCategoryFromApi', (r) => r.list('data', CourseCategoryItem.fromJson)),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, sortedById, sortedByOrder, type Fields } from '../parse';
 import { Content, Subsection } from './course_content_api';
 import { Batch } from './course_details_api';
@@ -48,20 +49,11 @@ export class CourseSection {
 }
 
 /** The reply to the section request of a course; sections in reply order. */
-export class CourseContentModel {
-  readonly message: string | null = null;
-  readonly data: CourseSection[] | null = null;
-
-  private constructor(fields?: Fields<CourseContentModel>) {
-    Object.assign(this, fields);
-  }
-
+export class CourseContentModel extends Envelope<CourseSection[]> {
   static fromJson(json: unknown): CourseContentModel {
-    const r = JsonReader.of(json, 'CourseContentModel');
-    return new CourseContentModel({
-      message: r.textOrNull('message'),
-      data: r.list('data', CourseSection.fromJson),
-    });
+    return new CourseContentModel(
+      envelopeFields(json, 'CourseContentModel', (r) => r.list('data', CourseSection.fromJson)),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../http/json_codec';
 import { Subscription } from '../books_model/books_details_model';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, sortedById, type Fields } from '../parse';
 
 /** A teacher of a course or of a related course. */
@@ -330,19 +331,10 @@ export class CourseDetailData {
 }
 
 /** The reply to the course page request. */
-export class CourseInfoFromApi {
-  readonly message: string | null = null;
-  readonly data: CourseDetailData | null = null;
-
-  private constructor(fields?: Fields<CourseInfoFromApi>) {
-    Object.assign(this, fields);
-  }
-
+export class CourseInfoFromApi extends Envelope<CourseDetailData> {
   static fromJson(json: unknown): CourseInfoFromApi {
-    const r = JsonReader.of(json, 'CourseInfoFromApi');
-    return new CourseInfoFromApi({
-      message: r.textOrNull('message'),
-      data: r.record('data', CourseDetailData.fromJson),
-    });
+    return new CourseInfoFromApi(
+      envelopeFields(json, 'CourseInfoFromApi', (r) => r.record('data', CourseDetailData.fromJson)),
+    );
   }
 }

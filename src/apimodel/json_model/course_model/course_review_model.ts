@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** The writer of a course review. */
@@ -74,19 +75,10 @@ export class CourseReviewPage {
 }
 
 /** The reply to a course review page request. */
-export class CourseReviewsModel {
-  readonly message: string | null = null;
-  readonly data: CourseReviewPage | null = null;
-
-  private constructor(fields?: Fields<CourseReviewsModel>) {
-    Object.assign(this, fields);
-  }
-
+export class CourseReviewsModel extends Envelope<CourseReviewPage> {
   static fromJson(json: unknown): CourseReviewsModel {
-    const r = JsonReader.of(json, 'CourseReviewsModel');
-    return new CourseReviewsModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', CourseReviewPage.fromJson),
-    });
+    return new CourseReviewsModel(
+      envelopeFields(json, 'CourseReviewsModel', (r) => r.record('data', CourseReviewPage.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { dayBeforeText, JsonReader, systemClock, type Clock, type Fields } from '../parse';
 
 /** A teacher of a listed course. */
@@ -95,19 +96,12 @@ export class CourseListPage {
 }
 
 /** The reply to the course list requests. */
-export class Courses {
-  readonly message: string | null = null;
-  readonly data: CourseListPage | null = null;
-
-  private constructor(fields?: Fields<Courses>) {
-    Object.assign(this, fields);
-  }
-
+export class Courses extends Envelope<CourseListPage> {
   static fromJson(json: unknown, clock: Clock = systemClock): Courses {
-    const r = JsonReader.of(json, 'Courses');
-    return new Courses({
-      message: r.textOrNull('message'),
-      data: r.record('data', (page) => CourseListPage.fromJson(page, clock)),
-    });
+    return new Courses(
+      envelopeFields(json, 'Courses', (r) =>
+        r.record('data', (page) => CourseListPage.fromJson(page, clock)),
+      ),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** The stored review; for an e-book review "courseId" stays null. */
@@ -28,19 +29,10 @@ export class SubmittedReview {
 }
 
 /** The reply to a submitted course or e-book review; the review form shows its message. */
-export class SubmitReviewModel {
-  readonly message: string | null = null;
-  readonly data: SubmittedReview | null = null;
-
-  private constructor(fields?: Fields<SubmitReviewModel>) {
-    Object.assign(this, fields);
-  }
-
+export class SubmitReviewModel extends Envelope<SubmittedReview> {
   static fromJson(json: unknown): SubmitReviewModel {
-    const r = JsonReader.of(json, 'SubmitReviewModel');
-    return new SubmitReviewModel({
-      message: r.textOrNull('message'),
-      data: r.record('data', SubmittedReview.fromJson),
-    });
+    return new SubmitReviewModel(
+      envelopeFields(json, 'SubmitReviewModel', (r) => r.record('data', SubmittedReview.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields, type TextList } from '../parse';
 
 /** One multiple-choice question. Its options are tested as text only when read. */
@@ -109,19 +110,10 @@ export class ExamInfoData {
 }
 
 /** The reply to the exam request. */
-export class CourseExamInfo {
-  readonly message: string | null = null;
-  readonly data: ExamInfoData | null = null;
-
-  private constructor(fields?: Fields<CourseExamInfo>) {
-    Object.assign(this, fields);
-  }
-
+export class CourseExamInfo extends Envelope<ExamInfoData> {
   static fromJson(json: unknown): CourseExamInfo {
-    const r = JsonReader.of(json, 'CourseExamInfo');
-    return new CourseExamInfo({
-      message: r.textOrNull('message'),
-      data: r.record('data', ExamInfoData.fromJson),
-    });
+    return new CourseExamInfo(
+      envelopeFields(json, 'CourseExamInfo', (r) => r.record('data', ExamInfoData.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields, type TextList } from '../parse';
 
 /** The question of a given answer, with its correct answer. Its options are tested as text only when read. */
@@ -169,19 +170,10 @@ export class UserExamResultData {
 }
 
 /** The reply to the attempt request of a scheduled exam. */
-export class NonPracticeCourseExam {
-  readonly message: string | null = null;
-  readonly data: UserExamResultData | null = null;
-
-  private constructor(fields?: Fields<NonPracticeCourseExam>) {
-    Object.assign(this, fields);
-  }
-
+export class NonPracticeCourseExam extends Envelope<UserExamResultData> {
   static fromJson(json: unknown): NonPracticeCourseExam {
-    const r = JsonReader.of(json, 'NonPracticeCourseExam');
-    return new NonPracticeCourseExam({
-      message: r.textOrNull('message'),
-      data: r.record('data', UserExamResultData.fromJson),
-    });
+    return new NonPracticeCourseExam(
+      envelopeFields(json, 'NonPracticeCourseExam', (r) => r.record('data', UserExamResultData.fromJson)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../http/json_codec';
+import { Envelope, envelopeFields } from '../envelope';
 import { JsonReader, type Fields } from '../parse';
 
 /** The exam of an exam list entry. */
@@ -82,19 +83,10 @@ export class UserExamListPage {
 }
 
 /** The reply to the exam list request. */
-export class UserExamList {
-  readonly message: string | null = null;
-  readonly data: UserExamListPage | null = null;
-
-  private constructor(fields?: Fields<UserExamList>) {
-    Object.assign(this, fields);
-  }
-
+export class UserExamList extends Envelope<UserExamListPage> {
   static fromJson(json: unknown): UserExamList {
-    const r = JsonReader.of(json, 'UserExamList');
-    return new UserExamList({
-      message: r.textOrNull('message'),
-      data: r.record('data', UserExamListPage.fromJson),
-    });
+    return new UserExamList(
+      envelopeFields(json, 'UserExamList', (r) => r.record('data', UserExamListPage.fromJson)),
+    );
   }
 }
