@@ -1,0 +1,9 @@
+export interface BenchCase {
+  /** Short name to pick the case: npm run bench <name>. */
+  readonly name: string;
+  readonly title: string;
+  /** Prints its own figures. */
+  run(): Promise<void>;
+}
+
+export const benchCases: readonly BenchCase[] = [];
