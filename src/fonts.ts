@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
 import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -14,3 +15,9 @@ export const appFonts = {
   NotoSansBengali: NotoSansBengali_400Regular,
   'NotoSansBengali-Bold': NotoSansBengali_700Bold,
 };
+
+/** True once the app may draw: its fonts are in, or failed and the system face stands in. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}
