@@ -2,23 +2,29 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from './fonts';
-import { WelcomeScreen } from './screens/welcome_screen';
+import { rootScreens } from './screens/root_screens';
+import { applyPendingReset, navigatorKey } from './utils/navigator_key';
+import type { RootStackParamList } from './utils/routes';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+          {Object.entries(rootScreens).map(([name, component]) => (
+            <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+          ))}
         </RootStack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
+      <Toast />
     </SafeAreaProvider>
   );
 }

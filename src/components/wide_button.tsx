@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../apptheme';
+
+export interface WideButtonProps {
+  text: string;
+  horizontalPadding: number;
+  height: number;
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+  onPressed: () => void;
+  showArrow?: boolean;
+  imageIcon?: ReactNode;
+  icon?: ReactNode;
+  /** While true the press does nothing and the button reads as busy. */
+  busy?: boolean;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+}
+
+/** The full-width labelled button: as wide as a phone screen, 350 wide on larger ones. */
+export function WideButton(props: WideButtonProps) {
+  const { width } = useWindowDimensions();
+  const { text, textColor, busy = false } = props;
+  return (
+    <View
+      style={{
+        width: width <= 500 ? width : 350,
+        height: props.height,
+        paddingHorizontal: props.horizontalPadding,
+        alignSelf: 'center',
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel ?? text}
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
+        onPress={props.onPressed}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: props.backgroundColor, opacity: pressed || busy ? 0.8 : 1 },
+        ]}
+      >
+        <Text style={[styles.label, { color: textColor, fontSize: props.fontSize }]}>{text}</Text>
+        {props.showArrow ? (
+          <Text style={[styles.arrow, { color: textColor }]} aria-hidden>
+            →
+          </Text>
+        ) : null}
+        {props.imageIcon}
+        {props.icon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: AppTheme.light.buttonRadius,
+  },
+  label: { fontFamily: AppTheme.light.fontFamily },
+  arrow: { marginLeft: 10, fontSize: 20, lineHeight: 24 },
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { isLoginAgain } from '../apimodel';
+import { showToast } from '../platform/toast/toast';
+import { resetRootToPhoneScreen } from './navigator_key';
+
+/** What a page does with a failed load: a lost session ends on the phone page, anything else is a toast. */
+export function reactToLoadFailure(error: unknown): void {
+  if (isLoginAgain(error)) resetRootToPhoneScreen();
+  else showToast(String(error));
+}
+
+/** A ref that always holds the latest value given, for callbacks that must not go stale. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Runs `effect` once when the component first mounts. React's strict mode mounts twice; the ref
+ * survives that, so requests sent on open still go out once.
+ */
+export function useOnMount(effect: () => void): void {
+  const done = useRef(false);
+  const latest = useLatest(effect);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, [latest]);
+}
+
+/** False once the component has unmounted for good: late replies and timers then change nothing. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface PageLoad<T> {
+  isLoading: boolean;
+  /** The last value that arrived; undefined before the first and when the call yielded nothing. */
+  value: T | undefined;
+  /** Set by a failure, cleared by the next load that succeeds. */
+  failed: boolean;
+  /** Loads again; only the reply of the latest load is kept. */
+  reload: () => void;
+}
+
+export interface PageLoadOptions {
+  /** Load when the page opens (default true). */
+  onOpen?: boolean;
+  /** Keep showing the loading indicator after a failure, as some pages do. */
+  keepLoadingOnFailure?: boolean;
+  /** Replaces the usual failure reaction. */
+  onFailure?: (error: unknown) => void;
+}
+
+/**
+ * The one loader of the pages: loads once on open (also under strict mode), exposes loading,
+ * value and failure, and reacts to a failure as pages do. A reply that arrives after the page
+ * has gone, or after a newer load started, changes nothing.
+ */
+export function usePageLoad<T>(
+  load: () => Promise<T | undefined>,
+  options: PageLoadOptions = {},
+): PageLoad<T> {
+  const { onOpen = true } = options;
+  const [state, setState] = useState<Omit<PageLoad<T>, 'reload'>>({
+    isLoading: onOpen,
+    value: undefined,
+    failed: false,
+  });
+  const mounted = useMountedRef();
+  const latestLoad = useLatest(load);
+  const latestOptions = useLatest(options);
+  const sequence = useRef(0);
+
+  const reload = useCallback(() => {
+    const mine = ++sequence.current;
+    const current = () => mounted.current && mine === sequence.current;
+    setState((s) => ({ ...s, isLoading: true }));
+    latestLoad.current().then(
+      (value) => {
+        if (current()) setState({ isLoading: false, value, failed: false });
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        const { keepLoadingOnFailure = false, onFailure = reactToLoadFailure } = latestOptions.current;
+        setState((s) => ({ ...s, isLoading: keepLoadingOnFailure, failed: true }));
+        onFailure(error);
+      },
+    );
+  }, [mounted, latestLoad, latestOptions]);
+
+  useOnMount(() => {
+    if (onOpen) reload();
+  });
+
+  return { ...state, reload };
+}

@@ -1,0 +1,69 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Content } from '../apimodel';
+
+/** Pages that open on the nearest stack: on the root stack, or inside a tab's own stack. */
+export type LessonRoutes = {
+  VideoPlayback: {
+    title: string;
+    description: string | null;
+    url: string;
+    availableTime: string | null;
+  };
+  PDFViewerCachedFromUrl: { url: string; title: string };
+  NoteComponent: { title: string; note: string | null };
+  ExamRules: { content: Content };
+};
+
+/** Each tab's stack: its own page first, then what its pages open there. */
+export type TabStackParamList = { TabRoot: undefined } & LessonRoutes;
+
+export type HomeTabsParamList = {
+  HomeTabStack: NavigatorScreenParams<TabStackParamList>;
+  CourseTabStack: NavigatorScreenParams<TabStackParamList>;
+  BooksTabStack: NavigatorScreenParams<TabStackParamList>;
+  MoreTabStack: NavigatorScreenParams<TabStackParamList>;
+};
+
+export type RootStackParamList = LessonRoutes & {
+  // start and onboarding
+  HomeDecider: undefined;
+  Onboard1: undefined;
+  Onboard2: undefined;
+  Onboard3: undefined;
+  OnboardFinal: undefined;
+
+  // sign-in
+  LoginSelectionScreen: undefined;
+  PhoneScreen: undefined;
+  PasswordOTPScreen: { phone: string };
+  LoginPasswordScreen: { phone?: string };
+
+  // the scaffold and the account
+  HomePage: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  Profile: undefined;
+  PasswordChange: undefined;
+
+  // courses
+  CourseDetails: { courseId: string; initialTab: number };
+  CourseScreen: { categoryId?: string | null } | undefined;
+
+  // exams
+  TopRanker: { examId: string };
+  NonPracticeExam: { examId: string };
+
+  // e-books, blog, commerce and notices
+  BookDetails: { bookId: string };
+  EpubComponent: { title: string; url: string };
+  CartScreen: undefined;
+  notification: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
