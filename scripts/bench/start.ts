@@ -19,7 +19,8 @@ const DECIDED_TEXTS = ['Create Account', 'Home', 'Quorvale'];
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const DIST = path.resolve(__dirname, '..', '..', 'dist');
-const BUNDLE_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
+const BUNDLE_SUBDIR = path.join('_expo', 'static', 'js', 'web');
+const BUNDLE_DIR = path.join(DIST, BUNDLE_SUBDIR);
 
 interface ResourceSeen {
   path: string;
@@ -153,10 +154,10 @@ async function measure(
   return { median: median(shown), first: runs[0] };
 }
 
-function printBundles(requested: Set<string>): void {
-  console.log('web bundles (dist/_expo/static/js/web):');
-  for (const name of readdirSync(BUNDLE_DIR).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(BUNDLE_DIR, name));
+function printBundles(label: string, dir: string, requested: Set<string>): void {
+  console.log(`${label} web bundles (_expo/static/js/web):`);
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const bytes = readFileSync(path.join(dir, name));
     const atStart = requested.has(`/_expo/static/js/web/${name}`) ? 'loaded at start' : 'on demand';
     console.log(`  ${name}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip (${atStart})`);
   }
@@ -191,7 +192,12 @@ async function run(): Promise<void> {
       `start / (blank + token round trip) = ${ms(ours.median)} / ${ms(budget)} = ` +
         `${(ours.median / budget).toFixed(2)}x (budget 1.3x)`,
     );
-    printBundles(new Set(ours.first.resources.map((r) => r.path)));
+    printBundles('app', BUNDLE_DIR, new Set(ours.first.resources.map((r) => r.path)));
+    printBundles(
+      'blank app',
+      path.join(blank.dist, BUNDLE_SUBDIR),
+      new Set(base.first.resources.map((r) => r.path)),
+    );
     printRequests(ours.first, apiLog);
   } finally {
     await browser.close();
