@@ -1,5 +1,6 @@
 import { apiSettings, type Timeouts } from './api_settings';
-import { CookieStore } from './cookie_store';
+import { openCookieStore } from './cookie_jar';
+import type { CookieStore } from './cookie_store';
 import type { Reply } from './failures';
 import { send, type RequestSpec } from './transport';
 
@@ -25,7 +26,7 @@ function makeShared(): NonNullable<typeof shared> {
   const files = apiSettings.cookieFiles;
   if (files === 'browser')
     return { client: new HttpClient(apiSettings.timeouts, 'browser'), store: undefined };
-  const store = CookieStore.create(files);
+  const store = openCookieStore(files);
   return { client: new HttpClient(apiSettings.timeouts, store), store };
 }
 

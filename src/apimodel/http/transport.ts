@@ -1,8 +1,9 @@
 import { apiSettings, type Timeouts } from './api_settings';
-import { setCookieValues, type CookieStore } from './cookie_store';
+import type { CookieStore } from './cookie_store';
 import { HttpFailure, type FailureKind, type Reply } from './failures';
 import { decodeJson, encodeJson, type JsonValue } from './json_codec';
 import { assertAllowedTransport, isAllowedTransport, requestUrl, type QueryPairs } from './request_address';
+import { setCookieValues } from './set_cookie_values';
 
 export type Verb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
