@@ -24,7 +24,12 @@ export interface RequestSpec {
   readonly body?: () => Body | Promise<Body>;
   readonly headers: HeaderSet;
   readonly client: 'session' | 'fresh';
+  /** The first attempt reads the token once its body is built (the profile forms), not at the call's start. */
+  readonly tokenAfterBody?: boolean;
 }
+
+/** The bearer token, or where to read it once the body is built. */
+export type TokenSource = string | (() => string);
 
 export interface ClientOptions {
   /** Absent: the request waits as long as the platform allows. */
@@ -119,13 +124,13 @@ async function readText(res: Response, deadline: Deadline | undefined): Promise<
 export async function send(
   baseUrl: string,
   spec: RequestSpec,
-  token: string,
+  token: TokenSource,
   options: ClientOptions,
 ): Promise<Reply> {
   const url = requestUrl(baseUrl, spec.path, spec.query);
   assertAllowedTransport(url);
   const body = spec.body ? await spec.body() : undefined;
-  const headers = headerPairs(spec.headers, token, body);
+  const headers = headerPairs(spec.headers, typeof token === 'string' ? token : token(), body);
   const store = typeof options.cookies === 'object' ? options.cookies : undefined;
   if (store) {
     const cookie = await store.cookieHeader(url.href);
