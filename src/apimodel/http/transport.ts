@@ -67,7 +67,8 @@ const isJsonType = (contentType: string | null): boolean => {
 /** The session client's timers: they abort the request and remember which one fired. */
 class Deadline {
   private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = apiSettings.timers;
+  private timer: unknown;
   fired: FailureKind | undefined;
 
   constructor(private readonly timeouts: Timeouts) {}
@@ -87,19 +88,25 @@ class Deadline {
   }
 
   clear(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.timer !== undefined) this.timers.clear(this.timer);
     this.timer = undefined;
   }
 
   private arm(kind: FailureKind, ms: number): void {
     this.clear();
-    this.timer = setTimeout(() => {
+    this.timer = this.timers.set(() => {
       this.fired = kind;
       this.controller.abort();
     }, ms);
   }
 }
 
+/**
+ * Reads the body; with a deadline, the receive time-out is an idle time-out, re-armed by every chunk.
+ * Node's fetch, browsers and Expo's fetch on a device (`expo/fetch`) all give the body as a stream.
+ * A fetch without one (React Native's own XMLHttpRequest-based fetch has `body` undefined) gets one
+ * timer around reading the whole body instead.
+ */
 async function readText(res: Response, deadline: Deadline | undefined): Promise<string> {
   const reader = deadline ? res.body?.getReader() : undefined;
   if (!deadline || !reader) {
