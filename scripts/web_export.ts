@@ -9,6 +9,7 @@ const builtIndex = path.join(root, 'dist', 'index.html');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package-lock.json',

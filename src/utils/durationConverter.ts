@@ -1,20 +1,19 @@
 import { translate } from '../language/locale';
 
-/** The unit word in Bengali whatever the locale: the table's text, or the Bengali word itself. */
-function unitWord(key: string, bengali: string): string {
-  const word = translate(key);
-  return word === key ? bengali : word;
-}
+const wordFor = (key: string, bengali: string): string => {
+  const text = translate(key);
+  return text === key ? bengali : text;
+};
 
-/** The words that `durationConverter` writes for its units. */
-export function durationUnitWords(): string[] {
-  return [unitWord('month', 'মাস'), unitWord('year', 'বছর'), unitWord('days', 'দিন')];
-}
-
-/** A backend duration ("3 Months") with its unit words in Bengali ("3 মাস"); "" gives "-". */
+/**
+ * A backend duration such as "1 Year 6 months" with its unit words in Bengali under either
+ * language ("1 বছর 6 মাস"); "" gives "-".
+ */
 export function durationConverter(duration: string): string {
   if (duration === '') return '-';
-  const [month, year, day] = durationUnitWords();
+  const month = wordFor('month', 'মাস');
+  const year = wordFor('year', 'বছর');
+  const day = wordFor('days', 'দিন');
   return duration
     .toLowerCase()
     .trim()
