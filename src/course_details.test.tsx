@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, decodeJson, resetApiState, Subscription, UserProfile } from './apimodel';
+import { apiResponse, configureApi, decodeJson, resetApiState, Subscription, UserProfile } from './apimodel';
 import { reply, TestBackend } from './apimodel/testing/test_backend';
 import { CourseDetails } from './course_details';
 import { US_ENGLISH } from './language/locale';
@@ -89,6 +89,23 @@ function open(initialTab = 0) {
     locale: US_ENGLISH,
   });
 }
+
+/** The promises of the sheet's coupon checks, in the order they were sent. */
+function spyOnCouponChecks(): Promise<unknown>[] {
+  const checks: Promise<unknown>[] = [];
+  const original = apiResponse.prototype.checkCourseCoupon;
+  jest.spyOn(apiResponse.prototype, 'checkCourseCoupon').mockImplementation(function (
+    this: apiResponse,
+    ...args
+  ) {
+    const check = original.apply(this, args);
+    checks.push(check);
+    return check;
+  });
+  return checks;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 function signInAsOwner() {
   const profile = { data: { id: '101', subscriber: [{ id: '9', courseId: '1' }] } };
@@ -194,30 +211,35 @@ describe('CourseSubscriptionSheet', () => {
       reply(200, '{"data":{"discount":50}}'),
       reply(200, '{"data":{"cupon":"X","discount":150}}'),
     );
+    const checks = spyOnCouponChecks();
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Enroll Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(backend.requestsTo('GET /api/v1/coursecupon')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The sheet's own handlers were attached first, so they have run once these settle.
+    await act(() => Promise.allSettled(checks));
     expect(screen.getByText('100৳')).toBeTruthy();
     expect(screen.queryByText('Coupon applied')).toBeNull();
   });
 
   it('ignores a coupon reply that arrives after a newer one', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     backend.script(COURSE_ROUTE, courseReply());
     backend.script(
       'GET /api/v1/coursecupon',
-      reply(200, '{"data":{"cupon":"OLD10","discount":10}}', { delayMs: 300 }),
+      reply(200, '{"data":{"cupon":"OLD10","discount":10}}', { heldUntil: held }),
       reply(200, '{"data":{"cupon":"NEW57","discount":57}}'),
     );
+    const checks = spyOnCouponChecks();
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Enroll Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(backend.requestsTo('GET /api/v1/coursecupon')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     await screen.findByText('44৳');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    release();
+    await act(() => Promise.allSettled(checks));
     expect(screen.getByText('44৳')).toBeTruthy();
     expect(screen.queryByText('90৳')).toBeNull();
   });

@@ -4,7 +4,8 @@
  */
 import { JsonNum, textForm, type CouponModel, type JsonValue, type Subscription } from '../../apimodel';
 import { isStrictlyBetween } from '../../utils/dates';
-import { durationConverter, durationUnitWords } from '../../utils/durationConverter';
+import { translate } from '../../language/locale';
+import { durationConverter } from '../../utils/durationConverter';
 
 /** A number sent as a number or as a text holding one; null for anything else. */
 export function numberOf(value: JsonValue | null | undefined): number | null {
@@ -87,6 +88,15 @@ export function acceptedCoupon(reply: CouponModel | undefined): AcceptedCoupon |
   const percent = data.discount === null ? null : Number(textForm(data.discount).trim());
   if (percent === null || !Number.isFinite(percent) || percent < 0 || percent > 100) return null;
   return { code: data.cupon, percent };
+}
+
+/** The unit words that `durationConverter` writes: the table's texts, else the Bengali words. */
+function durationUnitWords(): string[] {
+  return [
+    ['month', 'মাস'],
+    ['year', 'বছর'],
+    ['days', 'দিন'],
+  ].map(([key, bengali]) => (translate(key) === key ? bengali : translate(key)));
 }
 
 /** The duration card's value: the unit word " month" only where the converter wrote no unit. */
