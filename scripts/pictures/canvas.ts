@@ -209,7 +209,8 @@ export class Picture {
       }
       png.data[i + 3] = Math.round(clamp01(alpha) * 255);
     }
-    return PNG.sync.write(png, { colorType: 6 });
+    // One fixed filter (Paeth): as small as adaptive filtering for flat shapes, and many times faster.
+    return PNG.sync.write(png, { colorType: 6, filterType: 4 });
   }
 }
 

@@ -1,6 +1,5 @@
 /** The app's larger pictures: backgrounds, onboarding illustrations, the app icon and the splash mark. */
 import {
-  arc,
   box,
   circle,
   grow,
