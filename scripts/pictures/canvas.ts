@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { encodePng } from './png';
 
 /**
  * A shape as a signed distance: negative inside, positive outside, in drawing units. Edges come out
@@ -200,17 +200,20 @@ export class Picture {
     return this.fill(() => -1e9, paint);
   }
 
-  toPng(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height });
+  /** 8-bit RGBA with straight (not premultiplied) alpha, row by row. */
+  pixels(): Uint8Array {
+    const out = new Uint8Array(this.data.length);
     for (let i = 0; i < this.data.length; i += 4) {
       const alpha = this.data[i + 3];
-      for (let c = 0; c < 3; c++) {
-        png.data[i + c] = alpha > 0 ? Math.round(clamp01(this.data[i + c] / alpha) * 255) : 0;
-      }
-      png.data[i + 3] = Math.round(clamp01(alpha) * 255);
+      for (let c = 0; c < 3; c++)
+        out[i + c] = alpha > 0 ? Math.round(clamp01(this.data[i + c] / alpha) * 255) : 0;
+      out[i + 3] = Math.round(clamp01(alpha) * 255);
     }
-    // One fixed filter (Paeth): as small as adaptive filtering for flat shapes, and many times faster.
-    return PNG.sync.write(png, { colorType: 6, filterType: 4 });
+    return out;
+  }
+
+  toPng(): Buffer {
+    return encodePng(this.width, this.height, this.pixels());
   }
 }
 

@@ -42,8 +42,8 @@ export const PICTURES: PictureSpec[] = [
   spec('assets/favicon.png', 48, 48, appMark(0.84)),
 ];
 
-export function renderPicture(picture: PictureSpec): Buffer {
+export function drawPicture(picture: PictureSpec): Picture {
   const canvas = new Picture(picture.width, picture.height, picture.scale);
   picture.draw(canvas);
-  return canvas.toPng();
+  return canvas;
 }

@@ -1,12 +1,15 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32, inflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 
-import { PICTURES, renderPicture } from './catalogue';
+import { drawPicture, PICTURES } from './catalogue';
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Every picture that the pages name. */
+/** Every picture that the pages and the app config name. */
 const NAMED = [
   ...[
     'Edit',
@@ -74,6 +77,39 @@ const NAMED = [
   'assets/favicon.png',
 ];
 
+/** Reads a PNG's chunks, checking the signature and every checksum; gives the header and the inflated rows. */
+function readChunks(bytes: Buffer): { width: number; height: number; colourType: number; rows: Buffer } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  const chunks: { type: string; body: Buffer }[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const typeAndBody = bytes.subarray(at + 4, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndBody));
+    chunks.push({ type: typeAndBody.subarray(0, 4).toString('latin1'), body: typeAndBody.subarray(4) });
+    at += 12 + length;
+  }
+  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+  const header = chunks[0].body;
+  return {
+    width: header.readUInt32BE(0),
+    height: header.readUInt32BE(4),
+    colourType: header[9],
+    rows: inflateSync(chunks[1].body),
+  };
+}
+
+/** The script's output in a fresh folder, written by a separate run. */
+let fresh: string;
+
+beforeAll(() => {
+  fresh = mkdtempSync(path.join(tmpdir(), 'app-pictures-'));
+  execFileSync('npx', ['tsx', path.join(root, 'scripts', 'make_app_pictures.ts'), '--out', fresh], {
+    cwd: root,
+  });
+});
+
+afterAll(() => rmSync(fresh, { recursive: true, force: true }));
+
 describe('the app pictures', () => {
   it('cover every named picture, each once', () => {
     const paths = PICTURES.map((p) => p.path);
@@ -82,23 +118,31 @@ describe('the app pictures', () => {
   });
 
   it.each(PICTURES.map((p) => [p.path, p] as const))(
-    '%s is committed as drawn, a PNG of its size with real content',
+    '%s is committed as the script writes it, a valid RGBA PNG of its size',
     (file, picture) => {
-      // The committed file was written by another run of the same code: equal bytes show the output is reproducible.
-      const drawn = renderPicture(picture);
       const committed = readFileSync(path.join(root, file));
-      // A difference means the drawing code changed: run `npx tsx scripts/make_app_pictures.ts`.
-      expect(committed.equals(drawn)).toBe(true);
-
-      const png = PNG.sync.read(committed);
-      expect([png.width, png.height]).toEqual([picture.width, picture.height]);
-      let opaque = 0;
-      for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 128) opaque++;
-      const share = opaque / (png.width * png.height);
-      expect(share).toBeGreaterThan(0.03);
-      // Icons keep a transparent surround so that they sit on any background.
-      if (file.startsWith('assets/icons/') && file !== 'assets/icons/userphoto.png')
-        expect(png.data[3]).toBe(0);
+      // A difference means the drawing changed (run `npx tsx scripts/make_app_pictures.ts`) or the output
+      // depends on something besides the code.
+      expect(committed.equals(readFileSync(path.join(fresh, file)))).toBe(true);
+      const png = readChunks(committed);
+      expect([png.width, png.height, png.colourType]).toEqual([picture.width, picture.height, 6]);
+      expect(png.rows.length).toBe((picture.width * 4 + 1) * picture.height);
     },
   );
+
+  it.each(PICTURES.filter((p) => p.path.startsWith('assets/icons/')).map((p) => [p.path] as const))(
+    '%s decodes to a mark on a transparent surround',
+    (file) => {
+      const { data, width, height } = PNG.sync.read(readFileSync(path.join(root, file)));
+      let opaque = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 128) opaque++;
+      expect(opaque / (width * height)).toBeGreaterThan(0.05);
+      if (file !== 'assets/icons/userphoto.png') expect(data[3]).toBe(0);
+    },
+  );
+
+  it('encode the pixels that an independent decoder reads back', () => {
+    const canvas = drawPicture(PICTURES.find((p) => p.path === 'assets/icons/insta.png')!);
+    expect(new Uint8Array(PNG.sync.read(canvas.toPng()).data)).toEqual(canvas.pixels());
+  });
 });
