@@ -42,6 +42,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-sqlite',
     'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#F7F5FA' },
+    ],
     ['expo-secure-store', { configureAndroidBackup: true }],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     [
