@@ -15,8 +15,9 @@ describeInBrowser('the web app', (suite) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(standIn.url);
-    await page.getByText('Quorvale', { exact: true }).waitFor();
-    await page.getByText('সহজে ইংরেজি শিখুন').waitFor();
+    // Without a session the start screen leads to onboarding.
+    await page.getByText('Create Account').waitFor();
+    expect(await page.title()).toBe('Quorvale');
     expect(errors).toEqual([]);
     await context.close();
   });
