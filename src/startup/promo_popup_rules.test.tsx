@@ -1,6 +1,6 @@
 import { SettingModel } from '../apimodel';
 import { fixture } from '../apimodel/json_model/json_fixture';
-import { popupLinkTarget, popupToShow } from './promo_popup_rules';
+import { popupLinkTarget, popupToShow, popupVideoId } from './promo_popup_rules';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const IMAGE = 'https://cdn.example/popup.png';
@@ -67,5 +67,20 @@ describe('popupLinkTarget', () => {
 
   it('does nothing without a link', () => {
     expect(popupLinkTarget(null, true)).toBeNull();
+  });
+});
+
+describe('popupVideoId', () => {
+  it.each([
+    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=4', 'dQw4w9WgXcQ'],
+    ['youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['HTTPS://WWW.YOUTUBE.COM/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/attribution_link?a=x&u=/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9', null],
+    ['https://vimeo.com/123456789012', null],
+    ['', null],
+  ])('takes the id of %p: %p', (video, id) => {
+    expect(popupVideoId({ image: null, url: null, video })).toBe(id);
   });
 });
