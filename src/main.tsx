@@ -1,8 +1,10 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -112,7 +114,11 @@ export default function App() {
   }, []);
   return (
     <StrictMode>
-      <SafeAreaProvider>{fontsReady && ready ? <MyApp /> : null}</SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>{fontsReady && ready ? <MyApp /> : null}</BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </StrictMode>
   );
 }

@@ -1,6 +1,5 @@
 import {
   Image,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type StyleProp,
@@ -8,7 +7,20 @@ import {
 } from 'react-native';
 
 /** The app's own pictures by name (assets/icons and assets/images). */
-const PICTURES: Partial<Record<AppPictureName, ImageSourcePropType>> = {};
+const PICTURES: Record<AppPictureName, ImageSourcePropType> = {
+  applogo: require('../../assets/icons/applogo.png'),
+  close: require('../../assets/icons/close.png'),
+  notification: require('../../assets/icons/notification.png'),
+  home: require('../../assets/icons/home.png'),
+  courses: require('../../assets/icons/courses.png'),
+  book: require('../../assets/icons/book.png'),
+  more: require('../../assets/icons/more.png'),
+  sky: require('../../assets/images/sky.png'),
+  onboard1: require('../../assets/images/onboard1.png'),
+  onboard2: require('../../assets/images/onboard2.png'),
+  onboard3: require('../../assets/images/onboard3.png'),
+  mountain: require('../../assets/images/mountain.png'),
+};
 
 export type AppPictureName =
   | 'applogo'
@@ -31,9 +43,13 @@ export interface AppPictureProps {
   tintColor?: string;
 }
 
-/** One of the app's pictures; the box keeps its place while a picture is missing from the build. */
+/** One of the app's own pictures, drawn in its box. */
 export function AppPicture({ name, style, resizeMode = 'contain', tintColor }: AppPictureProps) {
-  const source = PICTURES[name];
-  if (!source) return <View style={style} />;
-  return <Image source={source} style={[style, tintColor ? { tintColor } : null]} resizeMode={resizeMode} />;
+  return (
+    <Image
+      source={PICTURES[name]}
+      style={[style, tintColor ? { tintColor } : null]}
+      resizeMode={resizeMode}
+    />
+  );
 }

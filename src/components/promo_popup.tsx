@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '../language/locale';
 import { UserProvider } from '../providermodels/user_provider';
 import { readHolder } from '../providermodels/holders';
+import { AppPicture } from './app_picture';
 import { YouTubePlayer } from '../platform/youtube_player/youtube_player_lazy';
 import { popupLinkTarget, popupVideoId, type PromoPopupContent } from '../startup/promo_popup_rules';
 import { pushOnRoot } from '../utils/navigator_key';
@@ -44,7 +45,7 @@ export function PromoPopup() {
           style={styles.close}
           hitSlop={4}
         >
-          <Text style={styles.cross}>✕</Text>
+          <AppPicture name="close" style={styles.close} />
         </Pressable>
         <PopupBody content={route.params} width={boxWidth} />
       </View>
@@ -89,14 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
   column: { alignItems: 'flex-end' },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  cross: { fontSize: 20, lineHeight: 24, color: '#000000' },
+  close: { width: 40, height: 40 },
 });

@@ -5,6 +5,7 @@ import { PromoPopup } from '../components/promo_popup';
 import { notification } from '../notification_page';
 import { Profile } from '../profile';
 import type { RootRouteName } from '../utils/routes';
+import { CourseDetails } from '../course_details';
 import { BookDetails } from './book_details';
 import { CartScreen } from './cart_screen';
 import { HomeDecider } from './home_decider';
@@ -23,6 +24,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Onboard3,
   OnboardFinal,
   HomePage,
+  CourseDetails,
   Profile,
   CartScreen,
   notification,
