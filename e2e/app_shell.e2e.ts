@@ -152,8 +152,22 @@ describeInBrowser('the app shell', (suite) => {
     await picture.click();
     const tab = await opened;
     expect(new URL(tab.url()).pathname).toBe('/course/3');
-    await page.getByRole('button', { name: 'Close' }).click();
+    // A first start shows the fixed texts in Bengali: "Close".
+    await page.getByRole('button', { name: 'বন্ধ করুন' }).click();
     await picture.waitFor({ state: 'hidden' });
     await page.getByText('Create Account').waitFor();
+  });
+
+  it('opens the course page from the pop-up once the profile is loaded, over the pop-up', async () => {
+    const control = suite().standIn.control!;
+    const { page } = await signedInPage(suite);
+    await page.goto(suite().standIn.url);
+    await page.getByText('Ayesha Rahman').waitFor();
+    const picture = page.getByRole('link', { name: 'Promotion' });
+    await picture.waitFor({ timeout: 10000 });
+    await picture.click();
+    await until(() => requests(control, 'GET', '/api/v1/course/3').length > 0);
+    await picture.waitFor({ state: 'hidden' });
+    expect(requests(control, 'GET', '/api/v1/course/3')).toHaveLength(1);
   });
 });

@@ -40,9 +40,11 @@ describeInBrowser('the web app', (suite) => {
     expect(outcome).toMatchObject({ signIn: 200, token: 200 });
     expect(typeof outcome.body.data.token).toBe('string');
 
-    const tokenRequest = standIn.control?.log.find((entry) => entry.path === '/api/v1/auth/token');
-    const cookie = tokenRequest?.headers.find(([name]) => name.toLowerCase() === 'cookie');
-    expect(cookie?.[1]).toMatch(/^qv_session=/);
+    // The app's own start-up token request, sent before the sign-in, carries no cookie.
+    const cookies = (standIn.control?.log ?? [])
+      .filter((entry) => entry.path === '/api/v1/auth/token')
+      .map((entry) => entry.headers.find(([name]) => name.toLowerCase() === 'cookie')?.[1]);
+    expect(cookies.some((cookie) => cookie !== undefined && /^qv_session=/.test(cookie))).toBe(true);
     await context.close();
   });
 });

@@ -5,6 +5,7 @@ import { UserProfile } from '../apimodel';
 import { fixture } from '../apimodel/json_model/json_fixture';
 import { reply } from '../apimodel/testing/test_backend';
 import { PromoPopup } from '../components/promo_popup';
+import { US_ENGLISH } from '../language/locale';
 import { readHolder, resetHolders } from '../providermodels/holders';
 import { SettingsProvider } from '../providermodels/settings_provider';
 import { UserProvider } from '../providermodels/user_provider';
@@ -68,7 +69,7 @@ describe('the settings step', () => {
 
   it('closes the pop-up with its close button', async () => {
     backend.script(SETTINGS_ROUTE, settingsReply({}));
-    renderPage('HomeDecider', Start, { others: { PromoPopup } });
+    renderPage('HomeDecider', Start, { others: { PromoPopup }, locale: US_ENGLISH });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
     await runSettingsStep(() => NOW);
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
