@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiResponse, type Batch, type CourseContent } from '../../apimodel';
 import { batchesOf, choose, layoutOf, sectionEntries, type ContentsChoice } from './contents_rules';
@@ -46,6 +46,7 @@ export function useContentsTabState(courseId: string): ContentsTabState {
   const allContent = useMemo(() => value?.allContent ?? [], [value]);
   const batches = useMemo(() => value?.batches ?? [], [value]);
   const [index, setIndex] = useState<number | null>(null);
+  const chosen = useRef(false);
   const effectiveIndex = index ?? (batches.length > 0 ? 1 : 0);
 
   const choice: ContentsChoice = useMemo(
@@ -74,11 +75,22 @@ export function useContentsTabState(courseId: string): ContentsTabState {
       `Selected Latest Batch: ID: ${first.selectedBatch?.id}, Name: ${first.selectedBatch?.nameEn}`,
     );
     console.log(`Filtered Content Count: ${first.filtered.length}`);
-    const timer = setTimeout(() => onTabChanged(1), FIRST_SELECTION_DELAY_MS);
+    // A chip tapped in the meantime wins: the delayed selection must not undo the user's choice.
+    const timer = setTimeout(() => {
+      if (!chosen.current) onTabChanged(1);
+    }, FIRST_SELECTION_DELAY_MS);
     return () => clearTimeout(timer);
     // Once per load: later chip taps must not re-arm the delayed selection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
+
+  const onChipTapped = useCallback(
+    (next: number) => {
+      chosen.current = true;
+      onTabChanged(next);
+    },
+    [onTabChanged],
+  );
 
   const { chips, body } = layoutOf(batches, choice.selectedBatch);
   return {
@@ -90,6 +102,6 @@ export function useContentsTabState(courseId: string): ContentsTabState {
     filteredContent: choice.filtered,
     chips,
     grouped: body === 'grouped',
-    onTabChanged,
+    onTabChanged: onChipTapped,
   };
 }
