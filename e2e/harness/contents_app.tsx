@@ -36,7 +36,12 @@ function ContentsHost() {
       {shown ? (
         <ContentsTab course={{ id: courseId }} />
       ) : (
-        <Text accessibilityRole="button" onPress={() => setShown(true)} style={{ padding: 16 }}>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel="Open contents"
+          onPress={() => setShown(true)}
+          style={{ padding: 16 }}
+        >
           Open contents
         </Text>
       )}

@@ -1,3 +1,5 @@
+import { contentsCase } from './contents';
+
 export interface BenchCase {
   /** Short name to pick the case: npm run bench <name>. */
   readonly name: string;
@@ -6,4 +8,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [];
+export const benchCases: readonly BenchCase[] = [contentsCase];
