@@ -107,8 +107,8 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
   const description = (bengali ? course.descriptionBn : course.descriptionEn) ?? 'Unknown';
   const video = course.video;
 
-  return (
-    <ScrollView contentContainerStyle={styles.column}>
+  const top = (
+    <>
       <View style={[styles.header, { width: width * 0.9 }]}>
         <NetworkImage
           uri={course.image ?? `${URL.frontendUrl}/images/Landing/Features/bg.png`}
@@ -164,7 +164,10 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
           );
         })}
       </ScrollView>
-      <TabBody course={course} tab={selectedTab} />
+    </>
+  );
+  const bottom = (
+    <>
       <View style={{ height: 20 }} />
       <Pressable
         accessibilityRole="button"
@@ -177,9 +180,23 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
         <ContactUs />
       </Pressable>
       <View style={{ height: 100 }} />
+    </>
+  );
+
+  // The contents list scrolls itself (it is virtualised), carrying the page's top and bottom.
+  if (selectedTab === CONTENTS_TAB) {
+    return <ContentsTab course={course} header={top} footer={bottom} />;
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      {top}
+      <TabBody course={course} tab={selectedTab} />
+      {bottom}
     </ScrollView>
   );
 }
+
+const CONTENTS_TAB = 2;
 
 function TabBody({ course, tab }: { course: CourseDetailData; tab: number }) {
   const tr = useTr();
@@ -203,8 +220,6 @@ function TabBody({ course, tab }: { course: CourseDetailData; tab: number }) {
           ) : null}
         </View>
       );
-    case 2:
-      return <ContentsTab courseId={course.id ?? ''} course={course} />;
     case 3:
       return <ReviewTab courseId={course.id ?? ''} rating={numberOf(course.rating) ?? 0} />;
     case 4:

@@ -18,6 +18,11 @@ const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
 const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const EpubComponent = lazyPage(() =>
+  import('../components/epub/epub_component').then((m) => m.EpubComponent),
+);
+const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
+const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -34,6 +39,9 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   BookDetails,
   PromoPopup,
   ...lessonScreens,
+  TopRanker,
+  NonPracticeExam,
+  EpubComponent,
 };
 
 /** Pages of the root stack that are not drawn as a full page of their own. */

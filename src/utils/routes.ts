@@ -12,7 +12,7 @@ export type LessonRoutes = {
     availableTime: string | null;
   };
   PDFViewerCachedFromUrl: { url: string; title: string };
-  NoteComponent: { title: string; note: string | null };
+  NoteComponent: { title: string; text: string };
   ExamRules: { content: Content };
 };
 
