@@ -66,20 +66,23 @@ const localText = (ms: number) => {
 };
 
 describe('the course list card', () => {
-  const card = (discount: string, start: number, end: number) => () => (
-    <CourseItem
-      id="4"
-      image={null}
-      rating={fixture('#4.5#')}
-      ratingCount={12}
-      title="IELTS General"
-      enrolled={300}
-      price={fixture(500)}
-      discount={fixture(`#${discount}#`)}
-      discountStart={localText(start)}
-      discountAvailable={localText(end)}
-    />
-  );
+  const card = (discount: string, start: number, end: number) =>
+    function ListCard() {
+      return (
+        <CourseItem
+          id="4"
+          image={null}
+          rating={fixture('#4.5#')}
+          ratingCount={12}
+          title="IELTS General"
+          enrolled={300}
+          price={fixture(500)}
+          discount={fixture(`#${discount}#`)}
+          discountStart={localText(start)}
+          discountAvailable={localText(end)}
+        />
+      );
+    };
 
   it('shows the full price struck through beside the discounted one while the discount runs', async () => {
     show(card('50', -DAY, DAY));
