@@ -1,38 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 export interface StarBarProps {
   rating: number;
+  /** Without it the bar only shows the rating. */
+  onChange?: (rating: number) => void;
   size: number;
-  color?: string;
-  accessibilityLabel?: string;
+  /** Space between two stars. */
+  gap?: number;
+  color: string;
+  /** Halves when showing; whole stars when choosing. */
+  step?: 'half' | 'full';
+  /** The lowest rating that can be chosen. */
+  min?: number;
+  accessibilityLabel: string;
 }
 
-const AMBER = '#FFC107';
-const EMPTY = '#D9D9D9';
-
-/** Five stars filled to the rating, halves included. */
-export function StarBar({ rating, size, color = AMBER, accessibilityLabel }: StarBarProps) {
+/** Five stars, showing a rating or letting the user choose one. */
+export function StarBar({
+  rating,
+  onChange,
+  size,
+  gap = 0,
+  color,
+  step,
+  min = 0,
+  accessibilityLabel,
+}: StarBarProps) {
   const shown = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  const halves = Math.round(shown * 2);
+  const starStyle = { marginHorizontal: gap / 2 };
+  if (!onChange) {
+    return (
+      <StarRatingDisplay
+        rating={shown}
+        starSize={size}
+        color={color}
+        step={step ?? 'half'}
+        starStyle={starStyle}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
   return (
-    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-      {[0, 1, 2, 3, 4].map((i) => {
-        const fill = Math.min(2, Math.max(0, halves - i * 2)) / 2;
-        return (
-          <View key={i} style={{ width: size, height: size * 1.2 }}>
-            <Text style={[styles.star, { fontSize: size, lineHeight: size * 1.2, color: EMPTY }]}>★</Text>
-            <View style={[styles.fill, { width: size * fill }]}>
-              <Text style={[styles.star, { fontSize: size, lineHeight: size * 1.2, color }]}>★</Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
+    <StarRating
+      rating={shown}
+      onChange={(value) => onChange(Math.max(min, value))}
+      starSize={size}
+      color={color}
+      step={step ?? 'full'}
+      starStyle={starStyle}
+      enableSwiping={false}
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  star: { position: 'absolute', left: 0, top: 0 },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
-});
