@@ -1,48 +1,52 @@
-import { Course, CourseSummary, UserProfile } from '../../apimodel';
+import { Course, CourseSummary } from '../../apimodel';
 import { fixture } from '../../apimodel/json_model/json_fixture';
-import {
-  cardPrice,
-  courseProgress,
-  courseTabFor,
-  featuredDiscountRuns,
-  ownsCourse,
-  ratingText,
-  windowDiscountRuns,
-} from './card_rules';
+import { courseProgress, courseTabFor, featuredDiscountRuns, ratingText, salePrice } from './card_rules';
 import { lectureFromReply, lectureOpening } from './lecture_rules';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const num = (text: string) => fixture(`#${text}#`);
 
-describe('the running discount of the list and trending cards', () => {
-  it.each([
-    ['inside the window', '50', '2025-06-10T00:00:00', '2025-06-20T00:00:00', true],
-    ['a discount of 0', '0', '2025-06-10T00:00:00', '2025-06-20T00:00:00', false],
-    ['a discount of 0.0', '0.0', '2025-06-10T00:00:00', '2025-06-20T00:00:00', false],
-    ['now at the very start', '50', '2025-06-15 12:00:00.000', '2025-06-20T00:00:00', false],
-    ['now at the very end', '50', '2025-06-10T00:00:00', '2025-06-15T12:00:00', false],
-    ['a window not begun', '50', '2025-06-16T00:00:00', '2025-06-20T00:00:00', false],
-    ['a window that ended', '50', '2025-06-01T00:00:00', '2025-06-14T00:00:00', false],
-    ['an unreadable end', '50', '2025-06-10T00:00:00', 'soon', false],
-  ])('%s', (_case, discount, start, end, runs) => {
-    expect(windowDiscountRuns(NOW, num(discount), start, end)).toBe(runs);
-  });
-
-  it('reads the default dates of a listed course without discount dates as a closed window', () => {
-    const course = CourseSummary.fromJson(fixture({ id: '1', price: 500, discount: 50 }), () => NOW);
-    expect(windowDiscountRuns(NOW, course.discount, course.discountStart, course.discountAvailable)).toBe(
+describe('the price row of the list and trending cards', () => {
+  const priced = (discount: string, start: string, end: string, price = '500') =>
+    salePrice(
+      { price: num(price), discount: num(discount), discountStart: start, discountAvailable: end },
       false,
+      NOW,
     );
+
+  it.each([
+    ['inside the window', '50', '2025-06-10T00:00:00', '2025-06-20T00:00:00', 450],
+    ['a fractional discount', '50.5', '2025-06-10T00:00:00', '2025-06-20T00:00:00', 449.5],
+    ['a discount of 0', '0', '2025-06-10T00:00:00', '2025-06-20T00:00:00', null],
+    ['a discount of 0.0', '0.0', '2025-06-10T00:00:00', '2025-06-20T00:00:00', null],
+    ['now at the very start', '50', '2025-06-15 12:00:00.000', '2025-06-20T00:00:00', null],
+    ['now at the very end', '50', '2025-06-10T00:00:00', '2025-06-15T12:00:00', null],
+    ['a window not begun', '50', '2025-06-16T00:00:00', '2025-06-20T00:00:00', null],
+    ['a window that ended', '50', '2025-06-01T00:00:00', '2025-06-14T00:00:00', null],
+    ['an unreadable end', '50', '2025-06-10T00:00:00', 'soon', null],
+  ])('%s', (_case, discount, start, end, discounted) => {
+    expect(priced(discount, start, end)).toEqual({ price: 500, discounted });
   });
 
-  it('counts a listed course with an end but no start from a day ago', () => {
+  it.each([
+    ['without discount dates: a window that closed a day ago', {}, null],
+    ['with an end but no start: a start a day ago', { discountAvailable: '2025-06-16T00:00:00' }, 450],
+  ])('reads a listed course %s', (_case, dates, discounted) => {
     const course = CourseSummary.fromJson(
-      fixture({ id: '1', price: 500, discount: 50, discountAvailable: '2025-06-16T00:00:00' }),
+      fixture({ id: '1', price: 500, discount: 50, ...dates }),
       () => NOW,
     );
-    expect(windowDiscountRuns(NOW, course.discount, course.discountStart, course.discountAvailable)).toBe(
-      true,
-    );
+    expect(salePrice(course, false, NOW)).toEqual({ price: 500, discounted });
+  });
+
+  it('shows a missing price as 0 and a rating with one decimal', () => {
+    expect(
+      salePrice({ price: null, discount: null, discountStart: null, discountAvailable: null }, false, NOW),
+    ).toEqual({
+      price: 0,
+      discounted: null,
+    });
+    expect([ratingText(num('4')), ratingText(num('4.25')), ratingText(null)]).toEqual(['4.0', '4.3', '0.0']);
   });
 });
 
@@ -66,35 +70,25 @@ describe('the running discount of the featured course', () => {
     expect(featuredDiscountRuns(NOW, discount, start, end, (line) => logged.push(line))).toBe(runs);
     expect(logged).toEqual(lines);
   });
-});
 
-describe('the price row', () => {
-  it.each([
-    ['a running discount', '500', '50', true, { price: 500, discounted: 450 }],
-    ['a fractional discount', '500', '50.5', true, { price: 500, discounted: 449.5 }],
-    ['no running discount', '500', '50', false, { price: 500, discounted: null }],
-  ])('%s', (_case, price, discount, running, shown) => {
-    expect(cardPrice(num(price), num(discount), running)).toEqual(shown);
-  });
-
-  it('shows a missing price as 0 and a rating with one decimal', () => {
-    expect(cardPrice(null, null, false)).toEqual({ price: 0, discounted: null });
-    expect([ratingText(num('4')), ratingText(num('4.25')), ratingText(null)]).toEqual(['4.0', '4.3', '0.0']);
+  it('takes the discount off the price while it runs', () => {
+    const fields = { price: num('500'), discount: num('50'), discountStart: '2025-06-10T00:00:00' };
+    expect(salePrice({ ...fields, discountAvailable: '2025-06-20T00:00:00' }, true, NOW)).toEqual({
+      price: 500,
+      discounted: 450,
+    });
+    expect(salePrice({ ...fields, discountAvailable: null }, true, NOW)).toEqual({
+      price: 500,
+      discounted: null,
+    });
   });
 });
 
-describe('ownership and the tab a card opens', () => {
-  const profile = (subscriber: unknown) => UserProfile.fromJson(fixture({ data: { subscriber } }));
-
-  it.each([
-    ['a purchase of the course', profile([{ courseId: '7' }]), '7', true, 2],
-    ['purchases of other courses and e-books', profile([{ courseId: '8' }, { ebookId: '7' }]), '7', false, 0],
-    ['no purchase list', profile(null), '7', false, 0],
-    ['no profile yet', null, '7', false, 0],
-  ])('%s', (_case, user, id, owned, tab) => {
-    expect(ownsCourse(user, id)).toBe(owned);
-    expect(courseTabFor(ownsCourse(user, id))).toBe(tab);
-  });
+it.each([
+  [true, 2],
+  [false, 0],
+])('opens the course page of an owner (%s) on tab %i', (owned, tab) => {
+  expect(courseTabFor(owned)).toBe(tab);
 });
 
 describe('the progress of a bought course', () => {

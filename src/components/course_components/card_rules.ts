@@ -1,25 +1,10 @@
 /**
- * What the course cards decide without React: the running discount, the price row, ownership,
- * the page tab a card opens and the progress of a bought course. The clock is passed in.
+ * What the course cards decide without React: the price row with its running discount, the page
+ * tab a card opens and the progress of a bought course. The clock is passed in.
  */
-import { JsonNum, type Course, type JsonValue, type UserProfile } from '../../apimodel';
-import { isStrictlyBetween, parseBackendDate } from '../../utils/dates';
-
-/** A number as the record holds it; null for anything that is not a finite number. */
-export function numberOf(value: JsonValue | null | undefined): number | null {
-  return value instanceof JsonNum && Number.isFinite(value.value) ? value.value : null;
-}
-
-/** The card's discount test: a discount other than 0 while now lies strictly inside its window. */
-export function windowDiscountRuns(
-  now: Date,
-  discount: JsonValue | null,
-  start: string | null,
-  end: string | null,
-): boolean {
-  const amount = numberOf(discount) ?? 0;
-  return amount !== 0 && isStrictlyBetween(now, start, end);
-}
+import type { Course, JsonValue } from '../../apimodel';
+import { parseBackendDate } from '../../utils/dates';
+import { coursePrice, numberOf, type CoursePrice, type CoursePriceFields } from './course_rules';
 
 export type ConsoleLine = (line: string) => void;
 
@@ -46,26 +31,25 @@ export function featuredDiscountRuns(
   return from !== null && to !== null && now > from && now < to;
 }
 
-export interface CardPrice {
-  /** The full price, struck through while a discount runs. */
-  readonly price: number;
-  /** The price less the discount; null when no discount runs. */
-  readonly discounted: number | null;
-}
-
-export function cardPrice(price: JsonValue | null, discount: JsonValue | null, running: boolean): CardPrice {
-  const full = numberOf(price) ?? 0;
-  return { price: full, discounted: running ? full - (numberOf(discount) ?? 0) : null };
+/**
+ * The price row of a card: the list and trending cards follow the course page's rule; the
+ * featured course has its own discount test.
+ */
+export function salePrice(
+  fields: CoursePriceFields,
+  featured: boolean,
+  now: Date,
+  log: ConsoleLine = console.log,
+): CoursePrice {
+  if (!featured) return coursePrice(fields, now);
+  const price = numberOf(fields.price) ?? 0;
+  const end = typeof fields.discountAvailable === 'string' ? fields.discountAvailable : null;
+  const running = featuredDiscountRuns(now, fields.discount, fields.discountStart, end, log);
+  return { price, discounted: running ? price - (numberOf(fields.discount) ?? 0) : null };
 }
 
 /** A rating as the card writes it, with one decimal. */
 export const ratingText = (rating: JsonValue | null): string => (numberOf(rating) ?? 0).toFixed(1);
-
-/** Whether the profile holds a purchase of the course: its "courseId" as text equals the id. */
-export function ownsCourse(profile: UserProfile | null, courseId: string): boolean {
-  const purchases = profile?.data?.subscriber ?? [];
-  return purchases.some((purchase) => String(purchase.courseId) === courseId);
-}
 
 export const CONTENTS_TAB = 2;
 export const DESCRIPTION_TAB = 0;

@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 
 import type { JsonValue } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -8,16 +17,9 @@ import { UserProvider } from '../../providermodels/user_provider';
 import { pushOnRoot } from '../../utils/navigator_key';
 import { NetworkImage } from '../network_image';
 import { StarBar } from '../star_bar';
-import {
-  cardPrice,
-  courseTabFor,
-  featuredDiscountRuns,
-  numberOf,
-  ownsCourse,
-  ratingText,
-  windowDiscountRuns,
-  type CardPrice,
-} from './card_rules';
+import { Glyph } from '../glyph';
+import { courseTabFor, ratingText, salePrice } from './card_rules';
+import { numberOf, ownsCourse, type CoursePrice } from './course_rules';
 
 /** What a card offering one course shows; the title is already in the user's language. */
 export interface SaleCardValues {
@@ -41,19 +43,15 @@ export type SaleCardKind = 'list' | 'featured' | 'trending';
 const { primaryColor, greyColor, fontFamily, fontFamilyMedium } = AppTheme.light;
 const PICTURE_RATIO = 16 / 9;
 const TRENDING_WIDTH = 250;
-
-function discountRuns(kind: SaleCardKind, card: SaleCardValues, now: Date): boolean {
-  const test = kind === 'featured' ? featuredDiscountRuns : windowDiscountRuns;
-  return test(now, card.discount, card.discountStart, card.discountAvailable);
-}
+const TAKA: ImageSourcePropType = require('../../../assets/icons/taka.png');
 
 /** One course for sale: picture, rating, title, learners and price; a tap opens the course page. */
 export function SaleCard({ kind, card }: { kind: SaleCardKind; card: SaleCardValues }) {
   const user = useHolder(UserProvider);
   const tr = useTr();
   const { width: screen } = useWindowDimensions();
-  const initialTab = courseTabFor(ownsCourse(user.profile, card.id));
-  const price = cardPrice(card.price, card.discount, discountRuns(kind, card, new Date()));
+  const initialTab = courseTabFor(ownsCourse(user.profile?.data?.subscriber, card.id));
+  const price = salePrice(card, kind === 'featured', new Date());
   const cardWidth = kind === 'list' ? undefined : kind === 'featured' ? screen * 0.9 : TRENDING_WIDTH;
 
   const picture: ImageStyle =
@@ -94,7 +92,7 @@ export function SaleCard({ kind, card }: { kind: SaleCardKind; card: SaleCardVal
         </View>
         <View style={[styles.row, styles.learners]}>
           <View style={styles.row}>
-            <Text style={styles.person}>👤</Text>
+            <Glyph name="user" size={14} color={primaryColor} style={styles.person} />
             <Text style={styles.enrolled}>{enrolled}</Text>
           </View>
           <PriceRow price={price} />
@@ -104,11 +102,11 @@ export function SaleCard({ kind, card }: { kind: SaleCardKind; card: SaleCardVal
   );
 }
 
-function PriceRow({ price }: { price: CardPrice }) {
+function PriceRow({ price }: { price: CoursePrice }) {
   return (
     <View style={styles.row}>
       {price.discounted !== null ? <Text style={styles.struck}>৳ {price.price}</Text> : null}
-      <Text style={styles.taka}>৳</Text>
+      <Image source={TAKA} style={styles.taka} accessibilityIgnoresInvertColors />
       <Text style={styles.price}>{price.discounted ?? price.price}</Text>
     </View>
   );
@@ -130,7 +128,7 @@ const styles = StyleSheet.create({
   count: { fontFamily, fontSize: 14, color: greyColor, marginLeft: 4 },
   title: { fontFamily: fontFamilyMedium, fontSize: 20, color: AppTheme.light.textColor },
   learners: { justifyContent: 'space-between', marginTop: 4 },
-  person: { fontSize: 14, color: primaryColor, marginRight: 4 },
+  person: { marginRight: 4 },
   enrolled: { fontFamily, fontSize: 15, color: primaryColor },
   struck: {
     fontFamily,
@@ -139,6 +137,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginRight: 6,
   },
-  taka: { fontFamily, fontSize: 16, color: primaryColor, marginRight: 2 },
+  taka: { width: 14, height: 14, tintColor: primaryColor, marginRight: 2 },
   price: { fontFamily, fontSize: 16, color: primaryColor },
 });

@@ -8,7 +8,9 @@ import { FuncProvider } from '../../providermodels/func_provider';
 import { useHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { NetworkImage } from '../network_image';
-import { courseProgress, courseTabFor, ownsCourse } from './card_rules';
+import { Glyph } from '../glyph';
+import { courseProgress, courseTabFor } from './card_rules';
+import { ownsCourse } from './course_rules';
 
 const { primaryColor, fontFamily, fontFamilyMedium } = AppTheme.light;
 
@@ -19,7 +21,7 @@ function YourCourseCard({ course }: { course: Course }) {
   const navigation = useNavigation();
   const percent = courseProgress(course);
   const courseId = String(course.id);
-  const initialTab = courseTabFor(ownsCourse(user.profile, courseId));
+  const initialTab = courseTabFor(ownsCourse(user.profile?.data?.subscriber, courseId));
   const title = (isEnglish ? course.titleEn : course.titleBn) ?? '';
   return (
     <Pressable
@@ -36,14 +38,14 @@ function YourCourseCard({ course }: { course: Course }) {
       </View>
       <View style={styles.row}>
         <View style={styles.part}>
-          <Text style={styles.text}>👤 </Text>
+          <Glyph name="user" size={15} color={primaryColor} style={styles.icon} />
           <Text style={styles.text}>
             {tr(`${percent}% `)}
             {tr('Completed')}
           </Text>
         </View>
         <View style={styles.part}>
-          <Text style={styles.text}>👤 </Text>
+          <Glyph name="user" size={15} color={primaryColor} style={styles.icon} />
           <Text style={styles.text}>{String(course.enrolled)}</Text>
         </View>
       </View>
@@ -64,4 +66,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 8 },
   part: { flexDirection: 'row', alignItems: 'center' },
   text: { fontFamily, fontSize: 15, color: primaryColor },
+  icon: { marginRight: 4 },
 });

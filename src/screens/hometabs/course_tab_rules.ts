@@ -1,6 +1,6 @@
 /** The catalogue's rules that need no React: chip order and labels, the list request, card values. */
 import type { CourseSummary } from '../../apimodel';
-import { numberOf } from '../../components/course_components/card_rules';
+import { numberOf } from '../../components/course_components/course_rules';
 import type { SaleCardValues } from '../../components/course_components/sale_card';
 
 /**
