@@ -3,9 +3,22 @@ import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
+import type { ScriptedReply } from '../server/control';
+
+// The start-up pop-up would cover the pages under test.
+const NO_POPUP: ScriptedReply = {
+  status: 200,
+  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
+  contentType: 'application/json',
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+};
 
 /** Signs the demo learner in through the stand-in, in English, and opens the Course tab. */
 async function openCourseTab({ browser, standIn }: BrowserSuite): Promise<Page> {
+  standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP, NO_POPUP]);
   const { page } = await phonePage(browser);
   await page.goto(standIn.url);
   // Sent as source text: the test file is transpiled, and the browser must get plain async code.
@@ -22,7 +35,7 @@ async function openCourseTab({ browser, standIn }: BrowserSuite): Promise<Page> 
   const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/profile/');
   await page.reload();
   await profile;
-  await page.getByRole('button', { name: 'Course', exact: true }).click();
+  await page.getByRole('tab', { name: 'Course', exact: true }).click();
   await page.getByRole('button', { name: 'IELTS Academic Preparation' }).waitFor();
   return page;
 }
@@ -61,14 +74,19 @@ describeInBrowser('the course catalogue', (suite) => {
     await page.context().close();
   });
 
-  it.each([
-    ['an owned course on its Contents tab', 'IELTS Academic Preparation', 'Contents'],
-    ['any other course on its Description tab', 'IELTS General Training', 'Description'],
-  ])('opens %s', async (_case, title, tab) => {
+  it('opens an owned course on its Contents tab', async () => {
     const page = await openCourseTab(suite());
-    await courseCard(page, title).click();
-    const selected = page.getByRole('tab', { name: tab, selected: true });
-    await selected.waitFor();
+    await courseCard(page, 'IELTS Academic Preparation').click();
+    // The first section of the course's contents, which only the Contents tab lists.
+    await page.getByText('Listening', { exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'About This Course' }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('opens a course the learner does not own on its Description tab', async () => {
+    const page = await openCourseTab(suite());
+    await courseCard(page, 'IELTS General Training').click();
+    await page.getByRole('heading', { name: 'About This Course' }).waitFor();
     await page.context().close();
   });
 });
