@@ -2,20 +2,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PromoPopup } from '../components/promo_popup';
-import { notification } from '../notification_page';
-import { Profile } from '../profile';
 import type { RootRouteName } from '../utils/routes';
-import { CourseDetails } from '../course_details';
-import { BookDetails } from './book_details';
-import { CartScreen } from './cart_screen';
-import { CourseScreen } from './coursescreen';
 import { HomeDecider } from './home_decider';
 import { HomePage } from './home_page';
+import { lazyPage } from './lazy_page';
 import { lessonScreens } from './lesson_screens';
 import { Onboard1 } from './onboards/onboard1';
 import { Onboard2 } from './onboards/onboard2';
 import { Onboard3 } from './onboards/onboard3';
 import { OnboardFinal } from './onboards/onboardfinal';
+
+// Pages that the start does not draw load when they first open.
+const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
+const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
+const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
+const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
+const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
