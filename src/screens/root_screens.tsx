@@ -14,6 +14,7 @@ import { OnboardFinal } from './onboards/onboardfinal';
 
 // Pages that the start does not draw load when they first open.
 const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
 const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
@@ -33,6 +34,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OnboardFinal,
   HomePage,
   CourseDetails,
+  CourseScreen,
   Profile,
   CartScreen,
   notification,
