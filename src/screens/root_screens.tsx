@@ -2,10 +2,19 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../utils/routes';
 import { CourseDetails } from '../course_details';
+import { ExamAnswer } from './exam/exam_answer';
+import { MyExams } from './exam/exam_list';
+import { NonPracticeExam } from './exam/non_practice_exam';
+import { TopRanker } from './exam/top_ranker';
 import { WelcomeScreen } from './welcome_screen';
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   HomeDecider: WelcomeScreen,
   CourseDetails,
+  // exams
+  ExamAnswer,
+  NonPracticeExam,
+  TopRanker,
+  MyExams,
 };
