@@ -122,7 +122,7 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
               navigation.push('VideoPlayback', { title, description, url: video, availableTime: null })
             }
           >
-            <Glyph name="play" size={28} color="#FFFFFF" />
+            <Glyph name="play" size={48} />
           </Pressable>
         ) : null}
       </View>
