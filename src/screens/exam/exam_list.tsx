@@ -56,7 +56,7 @@ function ExamCard({ result }: { result: UserExamEntry }) {
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="group" aria-label={title}>
       <Text style={styles.line} numberOfLines={1}>
         <Text style={styles.bold}>{tr('Exam - ')}</Text>
         {title}
