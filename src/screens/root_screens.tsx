@@ -2,23 +2,26 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PromoPopup } from '../components/promo_popup';
-import { notification } from '../notification_page';
-import { Profile } from '../profile';
 import type { RootRouteName } from '../utils/routes';
-import { CourseDetails } from '../course_details';
-import { ExamAnswer } from './exam/exam_answer';
-import { MyExams } from './exam/exam_list';
-import { NonPracticeExam } from './exam/non_practice_exam';
-import { TopRanker } from './exam/top_ranker';
-import { BookDetails } from './book_details';
-import { CartScreen } from './cart_screen';
 import { HomeDecider } from './home_decider';
 import { HomePage } from './home_page';
+import { lazyPage } from './lazy_page';
 import { lessonScreens } from './lesson_screens';
 import { Onboard1 } from './onboards/onboard1';
 import { Onboard2 } from './onboards/onboard2';
 import { Onboard3 } from './onboards/onboard3';
 import { OnboardFinal } from './onboards/onboardfinal';
+
+// Pages that the start does not draw load when they first open.
+const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
+const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
+const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
+const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
+const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
+const TopRanker = lazyPage(() => import('./exam/top_ranker').then((m) => m.TopRanker));
+const MyExams = lazyPage(() => import('./exam/exam_list').then((m) => m.MyExams));
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
