@@ -22,8 +22,10 @@ const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDe
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
-const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
+const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
+const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
+const MyExams = lazyPage(() => import('./exam/exam_list').then((m) => m.MyExams));
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -35,6 +37,8 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   HomePage,
   CourseDetails,
   CourseScreen,
+  ExamAnswer,
+  MyExams,
   Profile,
   CartScreen,
   notification,
