@@ -9,3 +9,22 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // A cold run transforms modules that screens require lazily; the default 1 s wait is too short for that.
 configure({ asyncUtilTimeout: 10000 });
+
+// Native sign-in modules: the two SDKs' own mocks, and one for the SMS reader, which has none.
+// Its package exports do not list the setup file, so it is reached by path.
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+jest.mock('react-native-fbsdk-next', () => ({
+  ...jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn(), setLoginBehavior: jest.fn() },
+}));
+jest.mock('react-native-otp-verify', () => ({
+  __esModule: true,
+  default: {
+    getOtp: jest.fn(() => Promise.resolve(true)),
+    getHash: jest.fn(() => Promise.resolve([])),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeListener: jest.fn(),
+    startOtpListener: jest.fn(),
+    requestHint: jest.fn(() => Promise.resolve('')),
+  },
+}));

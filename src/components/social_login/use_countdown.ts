@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { countdownAt, RESEND_SECONDS, type CountdownView } from './countdown';
+
+/**
+ * The resend countdown of the SMS code page: one 1-second timer at most, read against the time
+ * it started; the timer stops when the countdown ends or the page goes.
+ */
+export function useCountdown(total = RESEND_SECONDS): CountdownView & { restart: () => void } {
+  const [startedAt, setStartedAt] = useState(() => Date.now());
+  const [view, setView] = useState<CountdownView>(() => countdownAt(startedAt, startedAt, total));
+
+  useEffect(() => {
+    setView(countdownAt(startedAt, Date.now(), total));
+    const timer = setInterval(() => {
+      const next = countdownAt(startedAt, Date.now(), total);
+      setView(next);
+      if (!next.isCounting) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [startedAt, total]);
+
+  const restart = useCallback(() => setStartedAt(Date.now()), []);
+  return { ...view, restart };
+}
