@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+// Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
+import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -10,9 +12,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // A cold run transforms modules that screens require lazily; the default 1 s wait is too short for that.
 configure({ asyncUtilTimeout: 10000 });
 
-// Native sign-in modules: the two SDKs' own mocks, and one for the SMS reader, which has none.
-// Its package exports do not list the setup file, so it is reached by path.
-require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+// Facebook login's own mock, and one for the SMS reader, which has none.
 jest.mock('react-native-fbsdk-next', () => ({
   ...jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn(), setLoginBehavior: jest.fn() },

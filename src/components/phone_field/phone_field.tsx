@@ -19,7 +19,7 @@ export interface PhoneFieldProps {
  */
 export function PhoneField({ label, onChange }: PhoneFieldProps) {
   const tr = useTr();
-  const countries = useMemo(countryList, []);
+  const countries = useMemo(() => countryList(), []);
   const [country, setCountry] = useState<Country>(countries[0]);
   const [digits, setDigits] = useState('');
   const [picking, setPicking] = useState(false);

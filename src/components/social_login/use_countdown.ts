@@ -11,7 +11,6 @@ export function useCountdown(total = RESEND_SECONDS): CountdownView & { restart:
   const [view, setView] = useState<CountdownView>(() => countdownAt(startedAt, startedAt, total));
 
   useEffect(() => {
-    setView(countdownAt(startedAt, Date.now(), total));
     const timer = setInterval(() => {
       const next = countdownAt(startedAt, Date.now(), total);
       setView(next);
@@ -20,6 +19,10 @@ export function useCountdown(total = RESEND_SECONDS): CountdownView & { restart:
     return () => clearInterval(timer);
   }, [startedAt, total]);
 
-  const restart = useCallback(() => setStartedAt(Date.now()), []);
+  const restart = useCallback(() => {
+    const now = Date.now();
+    setStartedAt(now);
+    setView(countdownAt(now, now, total));
+  }, [total]);
   return { ...view, restart };
 }
