@@ -2,7 +2,7 @@ import { apiResponse } from '../apimodel';
 import { createGoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import type { GoogleSignInClient } from '../platform/google_sign_in/types';
 import { showToast } from '../platform/toast/toast';
-import { googleClientId } from '../utils/sign_in_settings';
+import { SignInSettings } from '../utils/sign_in_settings';
 
 /** Google sign-in: the platform's sign-in, then the ID token to the backend. */
 export class GoogleSignInProvider {
@@ -11,7 +11,11 @@ export class GoogleSignInProvider {
   constructor(client?: GoogleSignInClient) {
     this.googleSignIn =
       client ??
-      createGoogleSignIn({ scopes: ['profile', 'email'], clientId: googleClientId, forceCode: true });
+      createGoogleSignIn({
+        scopes: ['profile', 'email'],
+        clientId: SignInSettings.googleClientId,
+        forceCode: true,
+      });
   }
 
   /** True when the backend accepted the sign-in. Cancelling is silent; a failure is a toast of its text. */
