@@ -24,3 +24,10 @@ export function showToast(text: string): void {
   waiting.push(text);
   if (current === undefined) showNext();
 }
+
+/** Drops the toasts still waiting, so that a test starts with none. */
+export function clearToasts(): void {
+  waiting.length = 0;
+  if (current !== undefined) clearTimeout(current);
+  current = undefined;
+}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { configureApi, resetApiState } from '../../../apimodel';
 import { TestBackend } from '../../../apimodel/testing/test_backend';
 import { translate } from '../../../language/locale';
-import { showToast } from '../../../platform/toast/toast';
+import { clearToasts, showToast } from '../../../platform/toast/toast';
 import { resetRootToPhoneScreen } from '../../../utils/navigator_key';
 import { URL } from '../../../utils/URL';
 
@@ -20,6 +20,7 @@ export function withSignInBackend(): () => TestBackend {
   });
   afterAll(() => backend?.close());
   beforeEach(() => {
+    clearToasts();
     backend?.clear();
     configureApi({ showToast, endSession: resetRootToPhoneScreen, tr: translate, fetch: nodeFetch });
     resetApiState();
