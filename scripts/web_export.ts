@@ -9,8 +9,9 @@ const builtIndex = path.join(root, 'dist', 'index.html');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',

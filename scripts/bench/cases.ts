@@ -1,3 +1,6 @@
+import { decoderBench } from './decoder';
+import { startCase } from './start';
+
 export interface BenchCase {
   /** Short name to pick the case: npm run bench <name>. */
   readonly name: string;
@@ -6,4 +9,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench];

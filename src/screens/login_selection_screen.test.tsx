@@ -54,12 +54,17 @@ describe('Google sign-in', () => {
   });
 
   it('after a token reply other than 200 waits for the profile, then makes the scaffold the only page', async () => {
+    let release!: () => void;
+    const profileHeld = new Promise<void>((resolve) => (release = resolve));
     backend()
       .script(GOOGLE, reply(200, '{}'))
       .script(TOKEN_ROUTE, reply(201, '{"data":{"token":"T9"}}'))
-      .script(PROFILE, reply(200, PROFILE_REPLY, { delayMs: 200 }));
+      .script(PROFILE, reply(200, PROFILE_REPLY, { heldUntil: profileHeld }));
     open();
     press('Sign in with Google');
+    await waitFor(() => expect(backend().requestsTo(PROFILE)).toHaveLength(1), { timeout: 8000 });
+    expect(rootRouteNames()).toEqual(['LoginSelectionScreen']);
+    release();
     await scaffold();
     expect(rootRouteNames()).toEqual(['HomePage']);
     expect(readHolder(UserProvider).profile?.data?.name).toBe('Rahim');

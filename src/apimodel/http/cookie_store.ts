@@ -1,4 +1,3 @@
-import { splitCookiesString } from 'set-cookie-parser';
 import { Cookie, CookieJar, MemoryCookieStore, type ErrorCallback } from 'tough-cookie';
 
 import type { CookieFiles } from '../../platform/cookie_files/types';
@@ -125,13 +124,7 @@ class FileBackedStore extends MemoryCookieStore {
   }
 }
 
-/** The `Set-Cookie` values of a reply; some platforms join them into one header with ", ". */
-export function setCookieValues(headers: Headers): string[] {
-  const separate = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
-  if (separate.length > 0) return separate;
-  const joined = headers.get('set-cookie');
-  return joined ? splitCookiesString(joined) : [];
-}
+export { setCookieValues } from './set_cookie_values';
 
 /** The session cookies: sent with, and saved from, every request of the session client. */
 export class CookieStore {
