@@ -10,21 +10,39 @@ interface Waiting {
 }
 
 const waiting: Waiting[] = [];
-let current: ReturnType<typeof setTimeout> | undefined;
+let shownThisTurn = false;
+let timer: ReturnType<typeof setTimeout> | undefined;
 
-function showNext(): void {
-  current = undefined;
-  const next = waiting.shift();
-  if (next === undefined) return;
-  Toast.show({ type: next.type, text1: next.text, position: 'bottom', visibilityTime: VISIBLE_MS });
-  current = setTimeout(showNext, VISIBLE_MS + GAP_MS);
+function present(item: Waiting): void {
+  Toast.show({ type: item.type, text1: item.text, position: 'bottom', visibilityTime: VISIBLE_MS });
+  shownThisTurn = true;
+  setTimeout(() => {
+    shownThisTurn = false;
+  }, 0);
 }
 
-// Toasts come one after the other, as Android shows them: the library alone would let a second
-// toast replace the first before it was ever drawn.
+function scheduleNext(): void {
+  if (timer !== undefined) return;
+  timer = setTimeout(() => {
+    timer = undefined;
+    const next = waiting.shift();
+    if (next) present(next);
+    if (waiting.length > 0) scheduleNext();
+  }, VISIBLE_MS + GAP_MS);
+}
+
+/**
+ * A new toast replaces the one showing, but one asked for in the same turn as another waits until
+ * that one has been seen: the library would otherwise draw only the last of them, and a page that
+ * shows two toasts in a row ("Wrong password", then "Please enter a valid password") means both.
+ */
 function enqueue(item: Waiting): void {
-  waiting.push(item);
-  if (current === undefined) showNext();
+  if (shownThisTurn || waiting.length > 0) {
+    waiting.push(item);
+    scheduleNext();
+    return;
+  }
+  present(item);
 }
 
 /** A short message at the bottom of the screen; the host is the last child of the app's root. */
@@ -40,6 +58,7 @@ export function showAlertToast(text: string): void {
 /** Drops the toasts still waiting, so that a test starts with none. */
 export function clearToasts(): void {
   waiting.length = 0;
-  if (current !== undefined) clearTimeout(current);
-  current = undefined;
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  shownThisTurn = false;
 }
