@@ -12,6 +12,20 @@ describeInBrowser('signing in', (suite) => {
   const requestsTo = (path: string) => suite().standIn.control?.log.filter((r) => r.path === path) ?? [];
   const bodies = (path: string) => requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
 
+  // Without settings there is no start-up pop-up to cover the pages, whenever its moment comes.
+  beforeEach(() => {
+    const noSettings = {
+      status: 500,
+      body: '',
+      contentType: null,
+      setCookie: [],
+      delayMs: 0,
+      hang: false,
+      drop: false,
+    };
+    suite().standIn.control?.script('GET', '/api/v1/setting', [noSettings]);
+  });
+
   /** From a fresh start without a session, through onboarding, to the sign-in choice. */
   async function openSignInChoice(page: Page): Promise<void> {
     await page.goto(suite().standIn.url);
@@ -30,9 +44,14 @@ describeInBrowser('signing in', (suite) => {
     await page.getByRole('button', { name: translate('Next') }).click();
   }
 
-  /** The scaffold is shown, and it is the one page of its kind: a second one would stay in the page. */
+  /**
+   * The scaffold has opened, and once: a second one would stay in the page under the first. (A new
+   * account's incomplete profile opens the profile page over it, so it need not be visible.)
+   */
   async function expectScaffoldOnce(page: Page): Promise<void> {
-    await page.getByRole('tab', { name: translate('More') }).waitFor();
+    await page
+      .getByRole('tab', { name: translate('More'), includeHidden: true })
+      .waitFor({ state: 'attached' });
     expect(await page.locator('[role="tablist"]').count()).toBe(1);
   }
 
