@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CourseDetailData } from './apimodel';
 import { AppTheme } from './apptheme';
+import { SheetHost } from './components/bottom_sheet';
 import { ContactUs } from './components/contact_us';
 import { CourseSubscriptionSheet } from './components/course_components/course_subscription_sheet';
 import { coursePrice, numberOf, type CourseStats } from './components/course_components/course_rules';
@@ -64,25 +65,27 @@ export function CourseDetails({ route }: Props) {
 
   const showPriceBar = loaded !== undefined && !state.owns;
   return (
-    <Page
-      title={tr('Course Details')}
-      centerTitle
-      overlay={
-        showPriceBar ? (
-          <>
-            <PriceBar course={loaded.course} onEnrol={() => setSheetOpen(true)} />
-            <CourseSubscriptionSheet
-              course={loaded.course}
-              open={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              onAdded={onAdded}
-            />
-          </>
-        ) : null
-      }
-    >
-      {body}
-    </Page>
+    <SheetHost>
+      <Page
+        title={tr('Course Details')}
+        centerTitle
+        overlay={
+          showPriceBar ? (
+            <>
+              <PriceBar course={loaded.course} onEnrol={() => setSheetOpen(true)} />
+              <CourseSubscriptionSheet
+                course={loaded.course}
+                open={sheetOpen}
+                onClose={() => setSheetOpen(false)}
+                onAdded={onAdded}
+              />
+            </>
+          ) : null
+        }
+      >
+        {body}
+      </Page>
+    </SheetHost>
   );
 }
 
@@ -122,7 +125,7 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
               navigation.push('VideoPlayback', { title, description, url: video, availableTime: null })
             }
           >
-            <Glyph name="play" size={28} color="#FFFFFF" />
+            <Glyph name="play" size={48} />
           </Pressable>
         ) : null}
       </View>

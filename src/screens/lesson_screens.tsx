@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import type { LessonRoutes } from '../utils/routes';
+
+/**
+ * The pages that open on the nearest stack, by route name: registered on the root stack and on
+ * every tab's stack alike.
+ */
+export const lessonScreens: Partial<Record<keyof LessonRoutes, ComponentType<any>>> = {};
