@@ -13,6 +13,14 @@ import { Onboard3 } from './onboards/onboard3';
 import { OnboardFinal } from './onboards/onboardfinal';
 
 // Pages that the start does not draw load when they first open.
+const LoginSelectionScreen = lazyPage(() =>
+  import('./login_selection_screen').then((m) => m.LoginSelectionScreen),
+);
+const PhoneScreen = lazyPage(() => import('./phone_screen').then((m) => m.PhoneScreen));
+const PasswordOTPScreen = lazyPage(() => import('./password_otp_screen').then((m) => m.PasswordOTPScreen));
+const LoginPasswordScreen = lazyPage(() =>
+  import('./login_password_screen').then((m) => m.LoginPasswordScreen),
+);
 const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
 const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
 const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
@@ -48,6 +56,12 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   TopRanker,
   NonPracticeExam,
   EpubComponent,
+
+  // sign-in
+  LoginSelectionScreen,
+  PhoneScreen,
+  PasswordOTPScreen,
+  LoginPasswordScreen,
 };
 
 /** Pages of the root stack that are not drawn as a full page of their own. */
