@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/src/apimodel/**/*.test.ts',
         '<rootDir>/src/platform/image_cache/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
     },
     {
