@@ -217,7 +217,7 @@ describe('Profile picture', () => {
     launchGallery.mockResolvedValueOnce({ canceled: true, assets: null });
     press('Upload');
     await screen.findByText("You haven't selected any image");
-    expect(screen.queryByLabelText('Profile picture')).toBeNull();
+    expect(JSON.stringify(screen.getByLabelText('Profile picture').props.source)).not.toContain('me.png');
   });
 });
 

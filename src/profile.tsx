@@ -7,7 +7,6 @@ import { accountLayout } from './account/profile_rules';
 import { useBackRule } from './account/use_back_rule';
 import { useProfileState } from './account/use_profile_state';
 import { AppTheme } from './apptheme';
-import { Glyph } from './components/glyph';
 import { NetworkImage } from './components/network_image';
 import { Page } from './components/page';
 import { ProgressBar } from './components/progress_bar';
@@ -17,6 +16,8 @@ import { useTr } from './language/locale';
 const PRIMARY = AppTheme.light.primaryColor;
 const GREY = AppTheme.light.greyColor;
 const GREEN = '#2E7D32';
+const DEFAULT_PHOTO = require('../assets/icons/userphoto.png');
+const UPLOAD_ICON = require('../assets/icons/upload_pp.png');
 
 /** The signed-in user's profile: picture, account fields, district and the app's language. */
 export function Profile() {
@@ -41,14 +42,13 @@ export function Profile() {
                   accessibilityLabel={tr('Profile picture')}
                   accessible
                 />
-              ) : data?.image ? (
+              ) : (
                 <NetworkImage
-                  uri={data.image}
+                  uri={data?.image}
+                  fallback={DEFAULT_PHOTO}
                   style={styles.avatarImage}
                   accessibilityLabel={tr('Profile picture')}
                 />
-              ) : (
-                <Glyph name="user" size={30} color={GREY} />
               )}
             </View>
             <Pressable
@@ -57,9 +57,7 @@ export function Profile() {
               onPress={() => void state.pick_image()}
               style={[styles.smallButton, { backgroundColor: PRIMARY }]}
             >
-              <Text style={styles.uploadIcon} aria-hidden>
-                ⬆
-              </Text>
+              <Image source={UPLOAD_ICON} style={styles.uploadIcon} />
               <Text style={styles.whiteLabel}>{tr('Upload')}</Text>
             </Pressable>
             <Pressable
@@ -214,7 +212,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  uploadIcon: { fontSize: 16, lineHeight: 20, color: '#FFFFFF' },
+  uploadIcon: { width: 20, height: 20 },
   whiteLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: AppTheme.light.fontFamily },
   deleteButton: { backgroundColor: '#FFFFFF' },
   deleteLabel: { color: GREY, fontSize: 14, fontFamily: AppTheme.light.fontFamilyBold },
