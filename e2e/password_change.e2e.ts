@@ -3,10 +3,21 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
+import type { ScriptedReply } from '../server/control';
 
 const ACCOUNT = { phone: '+8801812345678', localPhone: '01812345678', password: 'learner123' };
 const NEW_PASSWORD = 'learner456';
 const BAR = 'Karim Hossain +8801812345670';
+
+const NO_POPUP: ScriptedReply = {
+  status: 200,
+  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
+  contentType: 'application/json',
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+};
 
 const openContexts: BrowserContext[] = [];
 afterEach(async () => {
@@ -23,6 +34,9 @@ const field = (page: Page, label: string) => page.getByLabel(translate(label), {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describeInBrowser('the password change', (suite) => {
+  // The sample settings open a pop-up over the first page; these tests are about the pages below.
+  beforeEach(() => suite().standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP]));
+
   /** Signed in with the account's password, from the bar to the profile page and on to the change. */
   async function openPasswordChange(page: Page, password: string): Promise<void> {
     const { standIn } = suite();

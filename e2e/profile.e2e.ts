@@ -4,10 +4,20 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
-import type { LoggedRequest } from '../server/control';
+import type { LoggedRequest, ScriptedReply } from '../server/control';
 
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'icons', 'userphoto.png');
 const NEW_USER_EMAIL = 'nadia.new@example.com';
+
+const NO_POPUP: ScriptedReply = {
+  status: 200,
+  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
+  contentType: 'application/json',
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+};
 
 const openContexts: BrowserContext[] = [];
 afterEach(async () => {
@@ -46,9 +56,27 @@ function formFields(request: LoggedRequest): Record<string, string> {
 
 const field = (page: Page, label: string) => page.getByLabel(translate(label), { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+/**
+ * A toast comes and goes; while it shows it lies over the bottom of the page. Its host keeps the
+ * text in the page once it has slid out of sight, so gone means out of the window.
+ */
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((shown) => {
+    const inSight = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    };
+    return ![...document.querySelectorAll('div')].some(
+      (element) => element.childElementCount === 0 && element.textContent === shown && inSight(element),
+    );
+  }, text);
+}
 
 describeInBrowser('the profile page', (suite) => {
+  // The sample settings open a pop-up over the first page; these tests are about the page below.
+  beforeEach(() => suite().standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP]));
+
   const saves = () =>
     suite().standIn.control?.log.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/profile/') ?? [];
 
@@ -80,8 +108,9 @@ describeInBrowser('the profile page', (suite) => {
     await field(page, 'Phone Number').fill('+8801911556677');
     await button(page, translate('District')).click();
     await page.getByRole('menuitem', { name: 'Sylhet', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
     await button(page, translate('Upload')).click();
-    await page.locator('input[type="file"]').setInputFiles(PICTURE);
+    await (await chooser).setFiles(PICTURE);
     await page.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
     await button(page, translate('Save Profile')).click();
 
@@ -115,6 +144,7 @@ describeInBrowser('the profile page', (suite) => {
     const page = await newPhonePage(browser);
     await signInNewFacebookUser(page, standIn.url, 'refused.edit@example.com');
     await page.goto(standIn.url);
+    await toast(page, translate('Please set your phone number to continue.'));
     await field(page, 'Phone Number').fill('01911223345');
     await field(page, 'Name').fill('X');
     await button(page, translate('Save Profile')).click();
@@ -128,7 +158,7 @@ describeInBrowser('the profile page', (suite) => {
     const page = await newPhonePage(browser);
     await signInNewFacebookUser(page, standIn.url, 'language.switch@example.com');
     await page.goto(standIn.url);
-    await field(page, 'Name').waitFor();
+    await toast(page, translate('Please set your phone number to continue.'));
     await page.getByText('নাম', { exact: true }).waitFor();
     await button(page, 'English').click();
     await toast(page, 'Language changed to ENGLISH');
@@ -140,6 +170,8 @@ describeInBrowser('the profile page', (suite) => {
     await page.getByLabel('Phone Number', { exact: true }).fill('01911223346');
     await button(page, 'Save Profile').click();
     await page.getByRole('button', { name: 'Language Tester +8801911223346' }).waitFor();
+    // The scaffold below follows the switch too.
+    await page.getByRole('tab', { name: 'Course', exact: true }).waitFor();
     expect(formFields(saves()[0])).toEqual({ name: 'Language Tester', phone2: '+8801911223346' });
   });
 });
