@@ -1,15 +1,54 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { PromoPopup } from '../components/promo_popup';
 import type { RootRouteName } from '../utils/routes';
-import { CourseDetails } from '../course_details';
-import { Profile } from '../profile';
-import { PasswordChange } from './password_change';
-import { WelcomeScreen } from './welcome_screen';
+import { HomeDecider } from './home_decider';
+import { HomePage } from './home_page';
+import { lazyPage } from './lazy_page';
+import { lessonScreens } from './lesson_screens';
+import { Onboard1 } from './onboards/onboard1';
+import { Onboard2 } from './onboards/onboard2';
+import { Onboard3 } from './onboards/onboard3';
+import { OnboardFinal } from './onboards/onboardfinal';
+
+// Pages that the start does not draw load when they first open.
+const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
+const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
+const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
+const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
+const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
+const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const EpubComponent = lazyPage(() =>
+  import('../components/epub/epub_component').then((m) => m.EpubComponent),
+);
+const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
+const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
-  HomeDecider: WelcomeScreen,
+  HomeDecider,
+  Onboard1,
+  Onboard2,
+  Onboard3,
+  OnboardFinal,
+  HomePage,
   CourseDetails,
+  CourseScreen,
   Profile,
   PasswordChange,
+  CartScreen,
+  notification,
+  BookDetails,
+  PromoPopup,
+  ...lessonScreens,
+  TopRanker,
+  NonPracticeExam,
+  EpubComponent,
+};
+
+/** Pages of the root stack that are not drawn as a full page of their own. */
+export const rootScreenOptions: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
+  PromoPopup: { presentation: 'transparentModal', animation: 'fade' },
 };
