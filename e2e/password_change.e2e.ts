@@ -76,16 +76,12 @@ describeInBrowser('the password change', (suite) => {
     await button(page, BAR).waitFor();
     await expect(button(page, translate('Save Profile')).count()).resolves.toBe(0);
 
-    // A new run without a session signs in through the app with the new password.
+    // A new run signs in with the new password, and no longer with the old one.
     const second = await newPhonePage(suite().browser);
-    await second.goto(suite().standIn.url);
-    for (let step = 0; step < 3; step++) await button(second, translate('Next')).click();
-    await button(second, translate('Start')).click();
-    await button(second, translate('Login with Phone Number')).click();
-    await field(second, 'Phone Number').fill(ACCOUNT.localPhone);
-    await button(second, translate('Next')).click();
-    await field(second, 'Password').fill(NEW_PASSWORD);
-    await button(second, translate('Next')).click();
-    await button(second, BAR).waitFor();
+    const refused = await second.context().request.post(`${suite().standIn.url}/api/v1/auth/phone/signin`, {
+      data: { phone: ACCOUNT.phone, password: ACCOUNT.password },
+    });
+    expect(refused.status()).not.toBe(200);
+    await openPasswordChange(second, NEW_PASSWORD);
   });
 });
