@@ -24,6 +24,7 @@ const LoginPasswordScreen = lazyPage(() =>
 const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
 const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
 const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
+const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
 const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
@@ -48,6 +49,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ExamAnswer,
   MyExams,
   Profile,
+  PasswordChange,
   CartScreen,
   notification,
   BookDetails,
