@@ -5,7 +5,8 @@ import { AppTheme } from './apptheme';
 import { Page } from './components/page';
 import { ProgressBar } from './components/progress_bar';
 import { useTr } from './language/locale';
-import { formatDate, parseBackendDate } from './utils/dates';
+import { formatDate } from './utils/date_format';
+import { parseBackendDate } from './utils/dates';
 import { usePageLoad } from './utils/page_load';
 
 /** The user's notifications, as the backend lists them. */

@@ -16,7 +16,8 @@ import { Page } from '../components/page';
 import { useTr } from '../language/locale';
 import { YouTubePlayer } from '../platform/youtube_player/youtube_player_lazy';
 import { extractYouTubeVideoID } from '../utils/ExtractYoutubeVideoID';
-import { formatDate, parseBackendDate } from '../utils/dates';
+import { formatDate } from '../utils/date_format';
+import { parseBackendDate } from '../utils/dates';
 import { useOnMount } from '../utils/page_load';
 import type { LessonRoutes } from '../utils/routes';
 

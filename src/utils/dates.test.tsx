@@ -1,4 +1,5 @@
-import { formatDate, isStrictlyBetween, parseBackendDate } from './dates';
+import { formatDate } from './date_format';
+import { isStrictlyBetween, parseBackendDate } from './dates';
 
 const time = (text: string) => parseBackendDate(text)?.getTime() ?? null;
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 // Linear: fixed-width fields, no nested repetition.
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -40,11 +38,6 @@ function offsetMinutes(offset: string): number | null {
   const hours = Number(digits.slice(0, 2));
   const minutes = Number(digits.slice(2) || '0');
   return hours > 23 || minutes > 59 ? null : sign * (hours * 60 + minutes);
-}
-
-/** A date by a date-fns pattern, with English month and day names. Null gives "". */
-export function formatDate(date: Date | null, pattern: string): string {
-  return date ? format(date, pattern) : '';
 }
 
 /** Whether now lies strictly between two backend date texts; unreadable bounds give false. */

@@ -2,7 +2,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseReviewEntry } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { formatDate, parseBackendDate } from '../../utils/dates';
+import { formatDate } from '../../utils/date_format';
+import { parseBackendDate } from '../../utils/dates';
 import { Glyph } from '../glyph';
 import { NetworkImage } from '../network_image';
 import { StarBar } from '../star_bar';

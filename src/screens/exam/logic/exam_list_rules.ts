@@ -1,5 +1,6 @@
 import type { JsonValue, ListedMcqExam } from '../../../apimodel';
-import { formatDate, parseBackendDate } from '../../../utils/dates';
+import { formatDate } from '../../../utils/date_format';
+import { parseBackendDate } from '../../../utils/dates';
 import { figureText, numberOf } from './figures';
 
 /** The result time of an entry without one: long past, so its result counts as published. */
