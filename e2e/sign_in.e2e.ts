@@ -111,6 +111,42 @@ describeInBrowser('signing in', (suite) => {
     await context.close();
   });
 
+  it('ends an expired session from the course page over a tab on the phone page alone', async () => {
+    const { context, page } = await phonePage(suite().browser);
+    await openPhoneScreen(page);
+    await enterNumber(page, DEMO_SIGN_IN.localPhone);
+    await page.getByLabel(translate('Password'), { exact: true }).fill(DEMO_SIGN_IN.password);
+    await page.getByRole('button', { name: translate('Next') }).click();
+    await expectScaffoldOnce(page);
+
+    // The Course tab's own page, then a course the learner does not own, opened on its Description.
+    await page.getByRole('tab', { name: translate('Course') }).click();
+    await page.getByRole('button', { name: 'আইইএলটিএস জেনারেল ট্রেনিং', exact: true }).click();
+    await page.getByRole('heading', { name: translate('Course Details') }).waitFor();
+    await page.getByRole('tab', { name: translate('Description') }).waitFor();
+
+    const { sessions } = suite().standIn.ctx;
+    sessions.expireTokens();
+    sessions.expireSessions();
+    const since = suite().standIn.control!.log.length;
+    await page.getByRole('tab', { name: translate('Contents') }).click();
+
+    await page.getByRole('heading', { name: translate('Phone Number') }).waitFor();
+    const sent = suite()
+      .standIn.control!.log.slice(since)
+      .filter((r) => r.path.startsWith('/api/'))
+      .map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual(['GET /api/v1/section/course/4', 'POST /api/v1/auth/token']);
+    // Nothing of the old stack is left below: neither the course page nor the scaffold with its
+    // tabs, and the phone page has no way back.
+    await page.getByRole('heading', { name: translate('Course Details') }).waitFor({ state: 'detached' });
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: translate('Phone Number') }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: translate('Back') }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: translate('Next') }).count()).toBe(1);
+    await context.close();
+  });
+
   it.each([
     ['Google', 'Sign in with Google', '/api/v1/auth/google'],
     ['Facebook', 'Sign in with Facebook', '/api/v1/auth/facebook'],
