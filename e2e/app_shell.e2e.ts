@@ -59,7 +59,7 @@ async function signedInPage(suite: () => { browser: Browser; standIn: { url: str
 }
 
 describeInBrowser('the app shell', (suite) => {
-  it('walks a first start through onboarding, with one token request and the settings 3 s later', async () => {
+  it('walks a first start through onboarding to the sign-in choice, with one token request and the settings 3 s later', async () => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
     control.script('GET', '/api/v1/setting', [NO_POPUP]);
@@ -74,7 +74,12 @@ describeInBrowser('the app shell', (suite) => {
     await page.getByText('শেখা শুরু করুন').waitFor();
     await page.getByRole('button', { name: 'পরবর্তী' }).click();
     await page.getByText('English হবে অনেক সোজা').waitFor();
-    await page.getByRole('button', { name: 'শুরু করুন' }).waitFor();
+    const start = page.getByRole('button', { name: 'শুরু করুন' });
+    await start.click();
+    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+    await page.getByRole('button', { name: translate('Login with Phone Number') }).waitFor();
+    // The sign-in choice replaced the last onboarding page: it is gone, not kept below.
+    await start.waitFor({ state: 'detached' });
 
     await until(() => requests(control, 'GET', '/api/v1/setting').length > 0);
     expect(requests(control, 'GET', '/api/v1/setting')).toHaveLength(1);

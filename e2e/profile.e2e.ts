@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
+import { DEMO_SIGN_IN } from '../server/data/accounts';
 import type { LoggedRequest, ScriptedReply } from '../server/control';
 
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'icons', 'userphoto.png');
@@ -34,6 +35,13 @@ async function newPhonePage(browser: Browser): Promise<Page> {
 async function signInNewFacebookUser(page: Page, origin: string, email: string): Promise<void> {
   const reply = await page.context().request.post(`${origin}/api/v1/auth/facebook`, {
     data: { idToken: `stand-in-facebook:${email}` },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+async function signInDemoLearner(page: Page, origin: string): Promise<void> {
+  const reply = await page.context().request.post(`${origin}/api/v1/auth/phone/signin`, {
+    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
   });
   expect(reply.status()).toBe(200);
 }
@@ -173,5 +181,31 @@ describeInBrowser('the profile page', (suite) => {
     // The scaffold below follows the switch too.
     await page.getByRole('tab', { name: 'Course', exact: true }).waitFor();
     expect(formFields(saves()[0])).toEqual({ name: 'Language Tester', phone2: '+8801911223346' });
+  });
+
+  it('switches the record texts of the pages below at once, without loading them again', async () => {
+    const { browser, standIn } = suite();
+    const page = await newPhonePage(browser);
+    await signInDemoLearner(page, standIn.url);
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'কোর্স', exact: true }).click();
+    await button(page, 'আইইএলটিএস জেনারেল ট্রেনিং').waitFor();
+    await button(page, 'আইইএলটিএস').waitFor();
+
+    const since = standIn.control?.log.length ?? 0;
+    await button(page, translate('Profile')).click();
+    await button(page, 'English').click();
+    await toast(page, 'Language changed to ENGLISH');
+    await button(page, 'Back').click();
+
+    // The course list and its chips as the Course tab left them, in English now.
+    await button(page, 'IELTS General Training').waitFor();
+    await button(page, 'IELTS').waitFor();
+    await page.getByRole('tab', { name: 'Course', exact: true }).waitFor();
+    await expect(button(page, 'আইইএলটিএস জেনারেল ট্রেনিং').count()).resolves.toBe(0);
+    const courseRequests = (standIn.control?.log ?? [])
+      .slice(since)
+      .filter((r) => r.path.startsWith('/api/v1/course'));
+    expect(courseRequests).toEqual([]);
   });
 });

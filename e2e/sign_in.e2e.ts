@@ -4,9 +4,20 @@ import { phonePage } from './browser';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
 import { DEMO_SIGN_IN, TEST_SMS_CODE } from '../server/data/accounts';
+import type { ScriptedReply } from '../server/control';
 
 const CHECK = '/api/v1/auth/phone/check';
 const CODE_REQUEST = '/api/v1/auth/login';
+const LOGOUT = '/api/v1/auth/logout';
+const NO_REPLY: ScriptedReply = {
+  status: 500,
+  body: '',
+  contentType: null,
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+};
 
 describeInBrowser('signing in', (suite) => {
   const requestsTo = (path: string) => suite().standIn.control?.log.filter((r) => r.path === path) ?? [];
@@ -14,16 +25,7 @@ describeInBrowser('signing in', (suite) => {
 
   // Without settings there is no start-up pop-up to cover the pages, whenever its moment comes.
   beforeEach(() => {
-    const noSettings = {
-      status: 500,
-      body: '',
-      contentType: null,
-      setCookie: [],
-      delayMs: 0,
-      hang: false,
-      drop: false,
-    };
-    suite().standIn.control?.script('GET', '/api/v1/setting', [noSettings]);
+    suite().standIn.control?.script('GET', '/api/v1/setting', [NO_REPLY]);
   });
 
   /** From a fresh start without a session, through onboarding, to the sign-in choice. */
@@ -53,6 +55,15 @@ describeInBrowser('signing in', (suite) => {
       .getByRole('tab', { name: translate('More'), includeHidden: true })
       .waitFor({ state: 'attached' });
     expect(await page.locator('[role="tablist"]').count()).toBe(1);
+  }
+
+  /** Through the phone and password pages with the demo account, into the scaffold. */
+  async function signInWithPassword(page: Page): Promise<void> {
+    await openPhoneScreen(page);
+    await enterNumber(page, DEMO_SIGN_IN.localPhone);
+    await page.getByLabel(translate('Password'), { exact: true }).fill(DEMO_SIGN_IN.password);
+    await page.getByRole('button', { name: translate('Next') }).click();
+    await expectScaffoldOnce(page);
   }
 
   it('signs in with a password, the number typed with its leading 0', async () => {
@@ -108,6 +119,84 @@ describeInBrowser('signing in', (suite) => {
     await resend.click();
     await page.getByText('02:00').waitFor();
     expect(requestsTo(CODE_REQUEST)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('ends an expired session from the course page over a tab on the phone page alone', async () => {
+    const { context, page } = await phonePage(suite().browser);
+    await signInWithPassword(page);
+
+    // The Course tab's own page, then a course the learner does not own, opened on its Description.
+    await page.getByRole('tab', { name: translate('Course') }).click();
+    await page.getByRole('button', { name: 'আইইএলটিএস জেনারেল ট্রেনিং', exact: true }).click();
+    await page.getByRole('heading', { name: translate('Course Details') }).waitFor();
+    await page.getByRole('tab', { name: translate('Description') }).waitFor();
+
+    const { sessions } = suite().standIn.ctx;
+    sessions.expireTokens();
+    sessions.expireSessions();
+    const since = suite().standIn.control!.log.length;
+    await page.getByRole('tab', { name: translate('Contents') }).click();
+
+    await page.getByRole('heading', { name: translate('Phone Number') }).waitFor();
+    const sent = suite()
+      .standIn.control!.log.slice(since)
+      .filter((r) => r.path.startsWith('/api/'))
+      .map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual(['GET /api/v1/section/course/4', 'POST /api/v1/auth/token']);
+    // Nothing of the old stack is left below: neither the course page nor the scaffold with its
+    // tabs, and the phone page has no way back.
+    await page.getByRole('heading', { name: translate('Course Details') }).waitFor({ state: 'detached' });
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: translate('Phone Number') }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: translate('Back') }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: translate('Next') }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('logs out to the sign-in choice alone, and a new start finds no session', async () => {
+    const { context, page } = await phonePage(suite().browser);
+    await signInWithPassword(page);
+    await page.getByRole('tab', { name: translate('More') }).click();
+    await page.getByRole('button', { name: translate('Logout') }).click();
+    await page.getByText(translate('Logout Successful'), { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    expect(requestsTo(LOGOUT)).toHaveLength(1);
+    await page.reload();
+    await page.getByRole('button', { name: translate('Next') }).waitFor();
+    await expect(page.getByRole('tab', { name: translate('More') }).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  // A browser resends a request whose reused connection closed unanswered, so a failure without an
+  // answer is made in the browser itself.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'refused',
+      async () =>
+        suite().standIn.control!.script('POST', LOGOUT, [
+          { ...NO_REPLY, status: 503, body: '{"errors":["down"]}', contentType: 'application/json' },
+        ]),
+    ],
+    [
+      'without an answer',
+      async (page) => {
+        await page.route(`**${LOGOUT}`, (route) => route.abort('connectionreset'));
+      },
+    ],
+  ])('ends a logout that fails (%s) on the phone page alone', async (_case, failLogout) => {
+    const { context, page } = await phonePage(suite().browser);
+    await signInWithPassword(page);
+    await failLogout(page);
+
+    await page.getByRole('tab', { name: translate('More') }).click();
+    await page.getByRole('button', { name: translate('Logout') }).click();
+    await page.getByText('Please login again', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: translate('Phone Number') }).waitFor();
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Sign in with Google' }).count()).toBe(0);
+    expect(await page.getByText(translate('Logout Successful'), { exact: true }).count()).toBe(0);
     await context.close();
   });
 
