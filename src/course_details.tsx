@@ -9,6 +9,7 @@ import { AppTheme } from './apptheme';
 import { ContactUs } from './components/contact_us';
 import { CourseSubscriptionSheet } from './components/course_components/course_subscription_sheet';
 import { coursePrice, numberOf, type CourseStats } from './components/course_components/course_rules';
+import { TakaSign } from './components/course_components/taka_sign';
 import { Glyph, type GlyphName } from './components/glyph';
 import { NetworkImage } from './components/network_image';
 import { Page } from './components/page';
@@ -151,7 +152,7 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={tr(label)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTabSelected(index)}
               style={styles.tab}
             >
@@ -240,7 +241,8 @@ function PriceBar({ course, onEnrol }: { course: CourseDetailData; onEnrol: () =
     <View style={[styles.priceBar, { paddingBottom: 10 + insets.bottom }]}>
       {discounted !== null ? (
         <Text style={styles.struck} accessibilityLabel={`${tr('Price')} ${price}`}>
-          {`৳ ${price}`}
+          <TakaSign />
+          {` ${price}`}
         </Text>
       ) : null}
       <Glyph name="taka" size={22} color={green} />
