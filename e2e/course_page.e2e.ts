@@ -225,8 +225,8 @@ describeInBrowser('the course page', (suite) => {
     const opened = await signedInPage(suite().browser, suite().standIn.url, LEARNER);
     const page = await openCourseFromPopup(opened, suite(), '1');
     const reviewPages = () =>
-      requests(control, 'GET', '/api/v1/review/course/1').map(
-        (entry) => new URLSearchParams(entry.query).get('page'),
+      requests(control, 'GET', '/api/v1/review/course/1').map((entry) =>
+        new URLSearchParams(entry.query).get('page'),
       );
 
     await tab(page, 'Review').click();

@@ -202,6 +202,20 @@ describe('states that the web build shows', () => {
     expect(aria(screen.getByRole('button', { name: 'First?' }), 'expanded')).toBe(true);
   });
 
+  it('draws a Bengali review in the Bengali font and an English one in Poppins', async () => {
+    const entries = ['খুব ভালো কোর্স', 'Very clear'].map((review, i) => ({
+      id: String(i),
+      review,
+      rating: 5,
+    }));
+    const reviews = { data: { pageNumber: 1, pageSize: 20, totalCount: 2, data: entries } };
+    backend.script(COURSE_ROUTE, courseReply());
+    backend.script(REVIEW_ROUTE, reply(200, JSON.stringify(reviews)));
+    open(3);
+    expect(await screen.findByText('খুব ভালো কোর্স')).toHaveStyle({ fontFamily: 'NotoSansBengali' });
+    expect(screen.getByText('Very clear')).toHaveStyle({ fontFamily: 'Poppins' });
+  });
+
   it('marks the submit button busy and disabled while a review is being sent', async () => {
     backend.script(COURSE_ROUTE, courseReply());
     const noReviews = { data: { pageNumber: 1, pageSize: 20, totalCount: 0, data: [] } };
