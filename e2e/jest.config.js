@@ -3,6 +3,8 @@ module.exports = {
   displayName: 'browser',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Tests look screen texts up in the app's table, whose settings come through expo/virtual/env (ESM).
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 60000,
   maxWorkers: 2,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { apiResponse, configureApi, decodeJson, resetApiState, Subscription, UserProfile } from './apimodel';
 import { reply, TestBackend } from './apimodel/testing/test_backend';
 import { CourseDetails } from './course_details';
-import { US_ENGLISH } from './language/locale';
+import { translate, US_ENGLISH } from './language/locale';
 import { CartProvider } from './providermodels/cart_provider';
 import { FuncProvider } from './providermodels/func_provider';
 import { readHolder } from './providermodels/holders';
@@ -123,9 +123,9 @@ describe('CourseDetails', () => {
     expect(screen.getByText('2500')).toBeTruthy();
     expect(screen.getByLabelText('Duration 3 মাস')).toBeTruthy();
     // The tabs follow the language name, which starts Bengali, and redraw when it changes.
-    expect(screen.getByText('সাবলীল')).toBeTruthy();
+    expect(await screen.findByText('সাবলীল')).toBeTruthy();
     act(() => readHolder(FuncProvider).updateLanguage('ENGLISH'));
-    expect(screen.getByText('fluently')).toBeTruthy();
+    expect(await screen.findByText('fluently')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeTruthy();
     expect(backend.requestsTo(COURSE_ROUTE)).toHaveLength(1);
@@ -134,7 +134,8 @@ describe('CourseDetails', () => {
   it('opens an owner on Contents without a price bar, and drops the bar when a profile shows the course owned', async () => {
     backend.script(COURSE_ROUTE, courseReply());
     open(2);
-    await screen.findByText('প্রথম সপ্তাহ');
+    const contents = await screen.findByRole('tab', { name: translate('Contents') });
+    expect(contents.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeTruthy();
     signInAsOwner();
     expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();

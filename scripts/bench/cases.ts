@@ -1,3 +1,4 @@
+import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { startCase } from './start';
 
@@ -9,4 +10,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase];

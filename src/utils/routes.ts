@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Content } from '../apimodel';
+import type { Content, CourseExamInfo, JsonValue } from '../apimodel';
 import type { PromoPopupContent } from '../startup/promo_popup_rules';
 
 /** Pages that open on the nearest stack: on the root stack, or inside a tab's own stack. */
@@ -12,7 +12,7 @@ export type LessonRoutes = {
     availableTime: string | null;
   };
   PDFViewerCachedFromUrl: { url: string; title: string };
-  NoteComponent: { title: string; note: string | null };
+  NoteComponent: { title: string; text: string };
   ExamRules: { content: Content };
 };
 
@@ -52,8 +52,11 @@ export type RootStackParamList = LessonRoutes & {
   CourseScreen: { categoryId?: string | null } | undefined;
 
   // exams
+  /** The answers are the answer store's own map, not a copy. */
+  ExamAnswer: { examInfo: CourseExamInfo; answers: Map<string, string>; questionMark: JsonValue | null };
   TopRanker: { examId: string };
   NonPracticeExam: { examId: string };
+  MyExams: undefined;
 
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };
