@@ -17,6 +17,8 @@ const json = (status: number, body: unknown): ScriptedReply => ({
   drop: false,
 });
 
+const NO_POPUP = { message: 'ok', data: { popupStart: null } };
+
 /** Waits until the check holds, looking again every 100 ms. */
 async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -204,20 +206,32 @@ describeInBrowser('the course page', (suite) => {
     expect(await cart.innerText()).toContain('1');
   });
 
-  it('shows an owner no price bar and the course contents', async () => {
+  it('opens an owner’s course from its card on Contents, without a price bar', async () => {
+    const { standIn } = suite();
+    standIn.control!.script('GET', '/api/v1/setting', [json(200, NO_POPUP)]);
+    const { page } = await signedInPage(suite().browser, standIn.url, DEMO_SIGN_IN);
+    await page.goto(standIn.url);
+    // The card picks the tab by the profile, which the scaffold loads first.
+    await page.getByText('Ayesha Rahman').waitFor();
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await page.getByRole('button', { name: 'Spoken English Mastery', exact: true }).click();
+    await page.getByRole('heading', { name: 'Course Details' }).waitFor();
+    await tab(page, 'Contents').waitFor();
+    expect(await tab(page, 'Contents').getAttribute('aria-selected')).toBe('true');
+    await page.getByText('Week 1: Getting started').first().waitFor();
+    expect(await page.getByRole('heading', { name: 'About This Course' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
+    expect(await page.getByLabel('Price 3000').count()).toBe(0);
+  });
+
+  it('opens an owner’s course from the pop-up on Description, still without a price bar', async () => {
     const opened = await signedInPage(suite().browser, suite().standIn.url, DEMO_SIGN_IN);
     const page = await openCourseFromPopup(opened, suite(), '1');
     await page.getByRole('heading', { name: 'Spoken English Mastery' }).waitFor();
-    // From the pop-up even an owner lands on Description; course cards open an owner's course on Contents.
     expect(await tab(page, 'Description').getAttribute('aria-selected')).toBe('true');
     await page.getByRole('heading', { name: 'About This Course' }).waitFor();
     expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
     expect(await page.getByLabel('Price 3000').count()).toBe(0);
-
-    await tab(page, 'Contents').click();
-    expect(await tab(page, 'Contents').getAttribute('aria-selected')).toBe('true');
-    await page.getByText('Week 1: Getting started').waitFor();
-    expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
   });
 
   it('pages the reviews twenty at a time and starts again at page 1 on the next visit', async () => {
