@@ -176,6 +176,63 @@ describe('CourseDetails', () => {
   });
 });
 
+describe('states that the web build shows', () => {
+  // The web build turns only aria-* props into attributes; accessibilityState never reaches the page.
+  // On Android the Pressable folds its aria-* props into accessibilityState, so they are read where
+  // the page passes them: on the control just above the drawn element.
+  type Node = { props: Record<string, unknown>; parent: Node | null };
+  const aria = (element: Node, name: string): unknown => {
+    for (let node: Node | null = element; node !== null; node = node.parent)
+      if (`aria-${name}` in node.props) return node.props[`aria-${name}`];
+    return undefined;
+  };
+
+  it('marks the selected tab and the open FAQ tile', async () => {
+    backend.script(COURSE_ROUTE, courseReply());
+    open(1);
+    await screen.findByText('Spoken English');
+    act(() => readHolder(FuncProvider).updateLanguage('ENGLISH'));
+    expect(aria(screen.getByRole('tab', { name: 'Routine' }), 'selected')).toBe(true);
+    expect(aria(screen.getByRole('tab', { name: 'FAQ' }), 'selected')).toBe(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'FAQ' }));
+    expect(aria(screen.getByRole('tab', { name: 'FAQ' }), 'selected')).toBe(true);
+    expect(aria(screen.getByRole('tab', { name: 'Routine' }), 'selected')).toBe(false);
+    const question = screen.getByRole('button', { name: 'First?' });
+    expect(aria(question, 'expanded')).toBe(false);
+    fireEvent.press(question);
+    expect(aria(screen.getByRole('button', { name: 'First?' }), 'expanded')).toBe(true);
+  });
+
+  it('draws a Bengali review in the Bengali font and an English one in Poppins', async () => {
+    const entries = ['খুব ভালো কোর্স', 'Very clear'].map((review, i) => ({
+      id: String(i),
+      review,
+      rating: 5,
+    }));
+    const reviews = { data: { pageNumber: 1, pageSize: 20, totalCount: 2, data: entries } };
+    backend.script(COURSE_ROUTE, courseReply());
+    backend.script(REVIEW_ROUTE, reply(200, JSON.stringify(reviews)));
+    open(3);
+    expect(await screen.findByText('খুব ভালো কোর্স')).toHaveStyle({ fontFamily: 'NotoSansBengali' });
+    expect(screen.getByText('Very clear')).toHaveStyle({ fontFamily: 'Poppins' });
+  });
+
+  it('marks the submit button busy and disabled while a review is being sent', async () => {
+    backend.script(COURSE_ROUTE, courseReply());
+    const noReviews = { data: { pageNumber: 1, pageSize: 20, totalCount: 0, data: [] } };
+    backend.script(REVIEW_ROUTE, reply(200, JSON.stringify(noReviews)));
+    backend.script('POST /api/v1/review', reply(200, '{"message":"Thank you"}'));
+    open(3);
+    await screen.findByText('Total rating is 4.0');
+    signInAsOwner();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const sending = screen.getByRole('button', { name: 'Submit' });
+    expect([aria(sending, 'busy'), aria(sending, 'disabled')]).toEqual([true, true]);
+    await waitFor(() => expect(aria(screen.getByRole('button', { name: 'Submit' }), 'busy')).toBe(false));
+    expect(aria(screen.getByRole('button', { name: 'Submit' }), 'disabled')).toBe(false);
+  });
+});
+
 describe('CourseSubscriptionSheet', () => {
   it('applies a coupon to every plan and puts the plan with its final price into the cart', async () => {
     backend.script(COURSE_ROUTE, courseReply());

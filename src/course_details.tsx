@@ -10,6 +10,7 @@ import { SheetHost } from './components/bottom_sheet';
 import { ContactUs } from './components/contact_us';
 import { CourseSubscriptionSheet } from './components/course_components/course_subscription_sheet';
 import { coursePrice, numberOf, type CourseStats } from './components/course_components/course_rules';
+import { TakaSign } from './components/course_components/taka_sign';
 import { Glyph, type GlyphName } from './components/glyph';
 import { NetworkImage } from './components/network_image';
 import { Page } from './components/page';
@@ -154,7 +155,7 @@ function CourseBody({ course, stats, selectedTab, onTabSelected }: BodyProps) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={tr(label)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTabSelected(index)}
               style={styles.tab}
             >
@@ -258,7 +259,8 @@ function PriceBar({ course, onEnrol }: { course: CourseDetailData; onEnrol: () =
     <View style={[styles.priceBar, { paddingBottom: 10 + insets.bottom }]}>
       {discounted !== null ? (
         <Text style={styles.struck} accessibilityLabel={`${tr('Price')} ${price}`}>
-          {`৳ ${price}`}
+          <TakaSign />
+          {` ${price}`}
         </Text>
       ) : null}
       <Glyph name="taka" size={22} color={green} />

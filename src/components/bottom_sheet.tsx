@@ -45,9 +45,17 @@ export function BottomSheet({ open, onClose, accessibilityLabel, children }: Bot
   const insets = useSafeAreaInsets();
   const latestClose = useLatest(onClose);
 
+  // A dismiss of a modal that is not showing leaves the library's modal "dismissing" for good, and it
+  // then ignores every present: only a sheet that is showing is dismissed.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [open]);
 
   // The sheet does not close on Android's back button by itself.
@@ -70,7 +78,10 @@ export function BottomSheet({ open, onClose, accessibilityLabel, children }: Bot
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
-      onDismiss={() => latestClose.current()}
+      onDismiss={() => {
+        presented.current = false;
+        latestClose.current();
+      }}
       accessibilityLabel={accessibilityLabel}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

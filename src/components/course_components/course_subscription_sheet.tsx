@@ -11,6 +11,7 @@ import { readHolder } from '../../providermodels/holders';
 import { reactToLoadFailure, useMountedRef } from '../../utils/page_load';
 import { BottomSheet } from '../bottom_sheet';
 import { acceptedCoupon, planPrice, type AcceptedCoupon } from './course_rules';
+import { TakaSign } from './taka_sign';
 
 const green = AppTheme.light.primaryColor;
 
@@ -148,8 +149,16 @@ function PlanTile({
           {description}
         </Text>
         <View style={styles.priceRow}>
-          {price.discountApplies ? <Text style={styles.struck}>{`${price.full}৳`}</Text> : null}
-          <Text style={styles.final}>{`${price.final}৳`}</Text>
+          {price.discountApplies ? (
+            <Text style={styles.struck}>
+              {price.full}
+              <TakaSign bold />
+            </Text>
+          ) : null}
+          <Text style={styles.final}>
+            {price.final}
+            <TakaSign bold />
+          </Text>
         </View>
       </View>
       <Pressable
@@ -170,6 +179,8 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   couponField: {
     flex: 1,
+    // Without it a text field is never narrower than its own default width, and pushes "Apply" out.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: '#CCCCCC',
     borderRadius: 8,
@@ -204,6 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     fontSize: 11,
+    fontFamily: AppTheme.light.fontFamilyMedium,
     marginBottom: 4,
     overflow: 'hidden',
   },

@@ -17,7 +17,10 @@ export function Instructor({ instructor }: { instructor: Instructors | null }) {
       <Text numberOfLines={1} style={styles.name}>
         {instructor?.name ?? ''}
       </Text>
-      <Text style={styles.specialty}>{instructor?.specialty ?? ''}</Text>
+      {/* One line: the card's row has a fixed height, and a second line would push the institution out. */}
+      <Text numberOfLines={1} style={styles.specialty}>
+        {instructor?.specialty ?? ''}
+      </Text>
       <Text numberOfLines={1} style={styles.institution}>
         {instructor?.institution ?? ''}
       </Text>
@@ -46,7 +49,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
+    marginHorizontal: 8,
     overflow: 'hidden',
   },
-  institution: { fontSize: 13, textAlign: 'center', marginTop: 5, marginBottom: 10 },
+  institution: {
+    fontFamily: AppTheme.light.fontFamily,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 5,
+    marginBottom: 10,
+  },
 });

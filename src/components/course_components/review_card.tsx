@@ -15,11 +15,18 @@ const DEEP_ORANGE = '#FF5722';
 export const decimalText = (value: number): string =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);
 
+const BENGALI = /[\u0980-\u09FF]/;
+
+/** Reviews come in either language; Poppins has no Bengali letters, the Bengali font has both. */
+const textFont = (text: string) =>
+  BENGALI.test(text) ? { fontFamily: AppTheme.light.bengaliFontFamily } : null;
+
 /** One review: who wrote it, its stars and date, and its text. */
 export function ReviewCard({ review }: { review: CourseReviewEntry }) {
   const { width } = useWindowDimensions();
   const user = review.user;
   const rating = numberOf(review.rating) ?? 0;
+  const text = review.review ?? '';
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -42,8 +49,8 @@ export function ReviewCard({ review }: { review: CourseReviewEntry }) {
         <Text style={styles.date}>{formatDate(parseBackendDate(review.createdAt), 'PP')}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text numberOfLines={10} style={[styles.text, { width: width - 50 }]}>
-        {review.review ?? ''}
+      <Text numberOfLines={10} style={[styles.text, textFont(text), { width: width - 50 }]}>
+        {text}
       </Text>
     </View>
   );

@@ -49,7 +49,7 @@ function FaqTile({ faq }: { faq: FAQ }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.question}
       >
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingTop: 8 },
   tile: { backgroundColor: '#FFFFFF', borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
   question: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
-  questionText: { flex: 1, fontSize: 16, fontWeight: '500', fontFamily: 'inter' },
+  // "inter" is none of the app's fonts: Android falls back to its sans-serif, and so must the browser.
+  questionText: { flex: 1, fontSize: 16, fontWeight: '500', fontFamily: 'inter, sans-serif' },
   answer: { paddingHorizontal: 14, paddingBottom: 14 },
 });

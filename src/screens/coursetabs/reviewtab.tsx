@@ -122,7 +122,8 @@ export function ReviewTab({ courseId, rating }: ReviewTabProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('Submit')}
-            accessibilityState={{ busy: state.isSubmitting, disabled: state.isSubmitting }}
+            aria-busy={state.isSubmitting}
+            aria-disabled={state.isSubmitting}
             onPress={state.submit}
             style={[
               styles.submit,
