@@ -182,7 +182,7 @@ function LanguageChip(props: { text: string; chosen: boolean; bold?: boolean; on
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.text}
-      accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.chip, { backgroundColor: props.chosen ? PRIMARY : '#FFFFFF' }]}
     >

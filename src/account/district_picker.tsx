@@ -51,7 +51,7 @@ export function DistrictPicker({ label, value, onChange }: DistrictPickerProps) 
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={shown(item)}
-                  accessibilityState={{ selected: item === value }}
+                  aria-selected={item === value}
                   onPress={() => {
                     onChange(item);
                     setOpen(false);

@@ -30,7 +30,7 @@ export function FormField({ label, invalid = false, trailing, editable = true, .
           {...input}
           editable={editable}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !editable }}
+          aria-disabled={!editable}
           placeholderTextColor={GREY}
           onFocus={(e) => {
             setFocused(true);

@@ -17,7 +17,7 @@ export function FilterItem({ label, onTap, color, selected = false }: FilterItem
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, { backgroundColor: color }]}
     >

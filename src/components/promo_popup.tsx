@@ -74,8 +74,9 @@ function PopupImage({ content, width }: { content: PromoPopupContent; width: num
         style={{ width, aspectRatio }}
         resizeMode="contain"
         onLoad={(event) => {
-          const { width: w, height: h } = event.nativeEvent.source;
-          if (w > 0 && h > 0) setAspectRatio(w / h);
+          // The web build's load event carries no size.
+          const source = event.nativeEvent.source as { width: number; height: number } | undefined;
+          if (source && source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
         }}
       />
     </Pressable>

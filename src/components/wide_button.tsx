@@ -36,7 +36,8 @@ export function WideButton(props: WideButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel ?? text}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         onPress={props.onPressed}
         style={({ pressed }) => [

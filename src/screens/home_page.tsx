@@ -178,7 +178,7 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={tr(tab.title)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={onPress}
             style={[styles.tab, selected ? styles.tabSelected : null]}
           >

@@ -46,7 +46,7 @@ export function PasswordChange() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={showLabel}
-                accessibilityState={{ checked: state.newPasswordShown }}
+                aria-checked={state.newPasswordShown}
                 hitSlop={8}
                 onPress={state.toggleNewPasswordShown}
               >

@@ -167,7 +167,7 @@ export function PasswordOTPScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('Resend Code')}
-        accessibilityState={{ disabled: !state.canResend }}
+        aria-disabled={!state.canResend}
         onPress={state.resend}
       >
         <Text style={[styles.resend, state.canResend ? null : styles.grey]}>{tr('Resend Code')}</Text>
