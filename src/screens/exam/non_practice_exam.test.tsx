@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { reply } from '../../apimodel/testing/test_backend';
 import { translate, US_ENGLISH } from '../../language/locale';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
 import { NonPracticeExam } from './non_practice_exam';
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 const ROUTE = 'GET /api/v1/courseUserExam/e1';
 
 const question = (n: number, extra: object = {}) => ({
@@ -24,24 +21,7 @@ const question = (n: number, extra: object = {}) => ({
 const result = (figures: string, answers: object[]) =>
   reply(200, `{"message":"ok","data":{${figures},"userMcqExamAnswer":${JSON.stringify(answers)}}}`);
 
-let backend: TestBackend;
-let clientToasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  clientToasts = [];
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: (text) => clientToasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (k) => k,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 const open = () =>
   renderPage('NonPracticeExam', NonPracticeExam, {

@@ -1,33 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { reply } from '../../apimodel/testing/test_backend';
 import { translate, US_ENGLISH } from '../../language/locale';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
 import { TopRanker } from './topRanker';
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 const ROUTE = 'GET /api/v1/courseUserExam/e1/rank';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: () => undefined,
-    endSession: resetRootToPhoneScreen,
-    tr: (k) => k,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 const open = () =>
   renderPage('TopRanker', TopRanker, {
