@@ -6,6 +6,7 @@ import { reply } from '../../apimodel/testing/test_backend';
 import { BENGALI_BANGLADESH, translate, US_ENGLISH, type Locale } from '../../language/locale';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
+import { openExamPage } from './testing/exam_pages';
 import { examsTab, MyExams } from './exam_list';
 
 const HOUR = 3_600_000;
@@ -156,11 +157,7 @@ describe('exam list cards', () => {
 describe('MyExams', () => {
   const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
-  const open = () =>
-    renderPage('MyExams', MyExams, {
-      others: { PhoneScreen: () => <Text>phone sign-in</Text> },
-      locale: US_ENGLISH,
-    });
+  const open = () => openExamPage('MyExams', MyExams);
 
   it('loads the list once and shows its cards', async () => {
     backend.script(
