@@ -10,7 +10,6 @@ import {
 import { translate } from '../language/locale';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
-import { clearToasts } from '../platform/toast/toast';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey, replaceRoot } from '../utils/navigator_key';
@@ -20,9 +19,7 @@ const PHONE = '+8801712345678';
 const SIGN_IN = 'POST /api/v1/auth/phone/signin';
 // A sign-in pauses 2 s before its token request, and toasts come one after the other.
 jest.setTimeout(20000);
-const { backend } = setUpAppBackend();
-// A toast an earlier test left waiting would come before this test's own.
-beforeEach(clearToasts);
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const PhoneStandIn = () => null;
 
 const open = () =>

@@ -6,7 +6,6 @@ import { reply, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
 import { bodyOf, PROFILE_REPLY, TestHomePage } from '../components/social_login/testing/sign_in_kit';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
-import { clearToasts } from '../platform/toast/toast';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { SignInSettings } from '../utils/sign_in_settings';
@@ -16,9 +15,7 @@ jest.setTimeout(20000);
 const GOOGLE = 'POST /api/v1/auth/google';
 const FACEBOOK = 'POST /api/v1/auth/facebook';
 const PROFILE = 'GET /api/v1/profile/';
-const { backend } = setUpAppBackend();
-// A toast an earlier test left waiting would come before this test's own.
-beforeEach(clearToasts);
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 
 beforeAll(() => {
   SignInSettings.googleClientId = 'test-client.apps.googleusercontent.com';

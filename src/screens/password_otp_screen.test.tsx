@@ -10,7 +10,6 @@ import {
 } from '../components/social_login/testing/sign_in_kit';
 import { countdownClock } from '../components/social_login/use_countdown';
 import { translate } from '../language/locale';
-import { clearToasts } from '../platform/toast/toast';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { PasswordOTPScreen } from './password_otp_screen';
@@ -19,9 +18,7 @@ jest.setTimeout(20000);
 const PHONE = '+8801912345678';
 const CODE_REQUEST = 'POST /api/v1/auth/login';
 const SIGN_UP = 'POST /api/v1/auth/phone/signup';
-const { backend } = setUpAppBackend();
-// A toast an earlier test left waiting would come before this test's own.
-beforeEach(clearToasts);
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 
 const open = () =>
   renderPage('PasswordOTPScreen', PasswordOTPScreen, {

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reply } from '../apimodel/testing/test_backend';
 import { bodyOf, findToast } from '../components/social_login/testing/sign_in_kit';
 import { translate } from '../language/locale';
-import { clearToasts } from '../platform/toast/toast';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey } from '../utils/navigator_key';
@@ -11,9 +10,7 @@ import { PhoneScreen } from './phone_screen';
 
 jest.setTimeout(20000);
 const CHECK = 'POST /api/v1/auth/phone/check';
-const { backend } = setUpAppBackend();
-// A toast an earlier test left waiting would come before this test's own.
-beforeEach(clearToasts);
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const Next = () => null;
 
 const open = () =>
