@@ -1,3 +1,4 @@
+import { decoderBench } from './decoder';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -8,4 +9,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench];

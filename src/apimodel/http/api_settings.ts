@@ -10,6 +10,17 @@ export interface Timeouts {
 /** The session client's time-outs in production. */
 export const SESSION_TIMEOUTS: Timeouts = { connectMs: 20_000, receiveMs: 20_000 };
 
+/** Where the session client's timers run; tests put in a clock of their own. */
+export interface Timers {
+  set(fire: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const systemTimers: Timers = {
+  set: (fire, ms) => setTimeout(fire, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export interface ApiSettings {
   /** Synchronous; shown before the call returns or fails. */
   showToast: (text: string) => void;
@@ -20,6 +31,7 @@ export interface ApiSettings {
   /** Absent: cookies are kept in memory only. */
   cookieFiles?: CookieSource;
   timeouts: Timeouts;
+  timers: Timers;
   /** Plain http beyond loopback hosts, for development builds only. */
   allowPlainHttp: boolean;
   fetch: typeof globalThis.fetch;
@@ -32,6 +44,7 @@ const defaults = (): ApiSettings => ({
   endSession: () => undefined,
   tr: (key) => key,
   timeouts: SESSION_TIMEOUTS,
+  timers: systemTimers,
   allowPlainHttp: false,
   fetch: (input, init) => globalThis.fetch(input, init),
 });

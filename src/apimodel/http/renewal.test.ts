@@ -8,10 +8,7 @@ import { tokenState } from './session';
 import { generic, passOn, plain, recordOf, serverText, status } from './styles';
 import type { RequestSpec } from './transport';
 
-const { backend, events } = setUpScriptedBackend({
-  token: 'T0',
-  settings: { timeouts: { connectMs: 300, receiveMs: 300 } },
-});
+const { backend, events } = setUpScriptedBackend({ token: 'T0' });
 
 const ROUTE = 'GET /api/v1/profile/';
 const profile = bearerRequest('GET', '/api/v1/profile/');
@@ -100,9 +97,11 @@ describe('renewal and one repeat', () => {
 
   it('renews separately for calls refused together; each repeat sends its own renewal’s token', async () => {
     backend.script(ROUTE, refusedWith(401), refusedWith(401), ok, ok);
+    // The first token reply waits until the other call has repeated with its own token.
+    const quickRepeat = backend.arrival((r) => r.header('authorization') === 'Bearer quick');
     backend.script(
       TOKEN_ROUTE,
-      reply(200, '{"data":{"token":"slow"}}', { delayMs: 150 }),
+      reply(200, '{"data":{"token":"slow"}}', { heldUntil: quickRepeat }),
       reply(200, '{"data":{"token":"quick"}}'),
     );
     const results = await Promise.all([1, 2].map(() => outcome(profile, 'refusal', status(nameOf))));

@@ -1,7 +1,7 @@
 import { HttpFailure, isRefused, type Reply } from './failures';
 import { clientFor, tokenState } from './session';
 import { requestNewToken } from './token';
-import type { RequestSpec } from './transport';
+import type { RequestSpec, TokenSource } from './transport';
 
 /** Which failed first attempts lead to one renewal and one repeat. */
 export type Trigger = 'refusal' | 'refusal401' | 'any' | 'none';
@@ -40,7 +40,7 @@ function meets(trigger: Trigger, failure: HttpFailure): boolean {
 async function attempt(
   baseUrl: string,
   spec: RequestSpec,
-  token: string,
+  token: TokenSource,
 ): Promise<{ reply: Reply } | { failure: HttpFailure }> {
   try {
     return { reply: await clientFor(spec).send(baseUrl, spec, token) };
@@ -60,7 +60,8 @@ export async function call<T>(
   trigger: Trigger,
   style: Style<T>,
 ): Promise<T> {
-  const result = await attempt(baseUrl, spec, tokenState.accessToken);
+  const token = spec.tokenAfterBody ? () => tokenState.accessToken : tokenState.accessToken;
+  const result = await attempt(baseUrl, spec, token);
   if ('failure' in result) {
     return meets(trigger, result.failure)
       ? retryWithFreshToken(baseUrl, spec, result.failure, style)

@@ -31,12 +31,16 @@ export const sessionRequest = (verb: Verb, path: string, extra: Extra = {}): Req
   ...extra,
 });
 
-/** Through the session client with "Authorization" alone: a form brings its own content type. */
+/**
+ * Through the session client with "Authorization" alone: a form brings its own content type. The
+ * token is read once the form is built, so a renewal that lands meanwhile is used.
+ */
 export const sessionUploadRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
   verb,
   path,
   headers: 'authOnly',
   client: 'session',
+  tokenAfterBody: true,
   ...extra,
 });
 

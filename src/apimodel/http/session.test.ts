@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ManualTimers } from '../testing/manual_timers';
 import { nodeCookieFiles } from '../testing/node_cookie_files';
 import { setUpScriptedBackend } from '../testing/scripted_backend';
 import { reply, TestBackend } from '../testing/test_backend';
@@ -12,7 +13,13 @@ import type { RequestSpec } from './transport';
 import { configureApi, resetApiState } from './ui_hooks';
 
 const hooks = { showToast: () => undefined, endSession: () => undefined, tr: (k: string) => k };
-const { backend } = setUpScriptedBackend({ settings: { timeouts: { connectMs: 150, receiveMs: 150 } } });
+const TIMEOUTS = { connectMs: 150, receiveMs: 150 };
+let timers = new ManualTimers();
+const { backend, configure } = setUpScriptedBackend({ settings: { timeouts: TIMEOUTS } });
+beforeEach(() => {
+  timers = new ManualTimers();
+  configure({ timers });
+});
 
 const get = (path: string, client: RequestSpec['client']): RequestSpec => ({
   verb: 'GET',
@@ -27,7 +34,9 @@ const kindOf = (promise: Promise<unknown>) =>
     () => 'delivered',
     (e: unknown) => (e instanceof HttpFailure ? e.kind : String(e)),
   );
+const arrived = (path: string) => backend.arrival((r) => r.path === path);
 
+// The time-outs run on the test's own clock: however busy the machine, no real time decides.
 describe('time-outs', () => {
   it('are 20 s to the headers and 20 s between body chunks in production, none for a fresh client', () => {
     configureApi(hooks);
@@ -36,23 +45,46 @@ describe('time-outs', () => {
     expect(freshClient().timeouts).toBeUndefined();
   });
 
-  it.each([
-    ['a reply that never starts', reply(200, '{}', { hang: true }), 'connectTimeout'],
-    ['a reply that stalls within the body', reply(200, '{"a":1}', { stallBody: true }), 'receiveTimeout'],
-  ])('end the session client’s wait for %s', async (_, scripted, kind) => {
-    backend.script('GET /slow', scripted);
-    const started = Date.now();
-    expect(await kindOf(viaSession('/slow'))).toBe(kind);
-    expect(Date.now() - started).toBeLessThan(1_000);
+  it('end the session client’s wait for a reply that never starts, when the connect time has passed', async () => {
+    backend.script('GET /slow', reply(200, '{}', { hang: true }));
+    const outcome = kindOf(viaSession('/slow'));
+    await arrived('/slow');
+    timers.advance(TIMEOUTS.connectMs);
+    expect(await outcome).toBe('connectTimeout');
+  });
+
+  it('end the session client’s wait for a body that stalls, when the receive time has passed', async () => {
+    backend.script('GET /slow', reply(200, '{"a":1}', { stallBody: true }));
+    const outcome = kindOf(viaSession('/slow'));
+    // Set so far: the connect timer, the receive timer before the first chunk, and after it.
+    await timers.armedAtLeast(3);
+    timers.advance(TIMEOUTS.receiveMs);
+    expect(await outcome).toBe('receiveTimeout');
   });
 
   it('do not limit a fresh client', async () => {
-    backend.script('GET /slow', reply(200, '{"late":true}', { delayMs: 400 }));
-    expect((await viaFresh('/slow')).data).toEqual({ late: true });
+    let answer: (value?: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => {
+      answer = resolve;
+    });
+    backend.script('GET /slow', reply(200, '{"late":true}', { heldUntil: held }));
+    const outcome = viaFresh('/slow');
+    await arrived('/slow');
+    timers.advance(1_000_000);
+    answer();
+    expect((await outcome).data).toEqual({ late: true });
+    expect(timers.armed).toBe(0);
   });
 
   it('do not end a body that keeps arriving, however long it takes in all', async () => {
-    backend.script('GET /ok', reply(200, '{"a":1}', { delayMs: 100, trickleMs: 60 }));
+    const body = '{"a":1}';
+    // Before each character the client has set its timer anew; the clock moves on by less than it
+    // each time, and by far more than it in all.
+    const paced = async (index: number) => {
+      await timers.armedAtLeast(index + 2);
+      timers.advance(TIMEOUTS.receiveMs - 50);
+    };
+    backend.script('GET /ok', reply(200, body, { paced }));
     expect(await kindOf(viaSession('/ok'))).toBe('delivered');
   });
 });

@@ -2,7 +2,7 @@ import { apiSettings, type Timeouts } from './api_settings';
 import { openCookieStore } from './cookie_jar';
 import type { CookieStore } from './cookie_store';
 import type { Reply } from './failures';
-import { send, type RequestSpec } from './transport';
+import { send, type RequestSpec, type TokenSource } from './transport';
 
 /** One kind of HTTP client: its time-outs and what it does with cookies. */
 export class HttpClient {
@@ -11,7 +11,7 @@ export class HttpClient {
     private readonly cookies: Promise<CookieStore> | 'browser' | undefined,
   ) {}
 
-  async send(baseUrl: string, spec: RequestSpec, token: string): Promise<Reply> {
+  async send(baseUrl: string, spec: RequestSpec, token: TokenSource): Promise<Reply> {
     const cookies = this.cookies === 'browser' ? 'browser' : await this.cookies;
     return send(baseUrl, spec, token, { timeouts: this.timeouts, cookies });
   }

@@ -24,6 +24,13 @@ describe('textForm', () => {
     ['[]', '[]'],
     ['{}', '{}'],
   ])('writes %s as %s', (json, text) => expect(textForm(decodeJson(json))).toBe(text));
+
+  it('writes deep nesting without running out of stack', () => {
+    const depth = 100_000;
+    expect(textForm(decodeJson(`${'{"k":['.repeat(depth)}2.0${']}'.repeat(depth)}`))).toBe(
+      `${'{k: ['.repeat(depth)}2.0${']}'.repeat(depth)}`,
+    );
+  });
 });
 
 describe('the "errors" texts', () => {
@@ -73,6 +80,16 @@ describe('failure text forms', () => {
     expect(String(error)).toBe(text);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toBeInstanceOf(Error);
+  });
+
+  it('carry a reply whose "errors" are nested 3,000 deep, and give its texts', () => {
+    const depth = 3_000;
+    const reply = replyWith(400, `{"errors":${'['.repeat(depth)}"deep"${']'.repeat(depth)}}`);
+    expect(String(new ApiException(reply))).toBe(
+      `Exception: {"errors":${'['.repeat(depth)}"deep"${']'.repeat(depth)}}`,
+    );
+    const failure = new HttpFailure('badResponse', reply, 'GET', '/api/v1/profile/', 400);
+    expect(errorsStripped(failure)).toBe('deep');
   });
 
   it('describe a failed request by verb, path and status only', () => {

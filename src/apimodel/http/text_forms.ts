@@ -1,16 +1,16 @@
 import type { HttpFailure, Reply } from './failures';
-import { encodeJson, isJsonObject, JsonNum, numText, type JsonValue } from './json_codec';
+import { encodeJson, isJsonObject, numText, writeTree, type JsonValue, type TreeStyle } from './json_codec';
+
+const TEXT_STYLE: TreeStyle = {
+  separator: ', ',
+  key: (key) => `${key}: `,
+  leaf: (v) =>
+    v === null ? 'null' : typeof v === 'string' ? v : typeof v === 'boolean' ? String(v) : numText(v),
+};
 
 /** The text form of a decoded value: texts bare, lists "[a, b]", objects "{k: v}", null as "null". */
 export function textForm(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof JsonNum) return numText(value);
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  return `{${Object.keys(value)
-    .map((key) => `${key}: ${textForm(value[key])}`)
-    .join(', ')}}`;
+  return value === undefined ? 'null' : writeTree(value, TEXT_STYLE);
 }
 
 /** The "errors" value of a failure's reply body; null without a reply, an object body or the key. */

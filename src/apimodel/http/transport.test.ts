@@ -65,6 +65,12 @@ describe('reply decoding', () => {
     ['text/json', 'text/json', '[1]', [whole(1)]],
     ['a +json type', 'application/problem+json', '{"t":"x"}', { t: 'x' }],
     ['a JSON text', 'application/json', '"hi"', 'hi'],
+    [
+      'a repeated key, keeping its last value',
+      'application/json',
+      '{"data":{"name":"old","rating":4,"name":"new","rating":4.0}}',
+      { data: { name: 'new', rating: double(4) } },
+    ],
     ['plain text, as text', 'text/plain', '{"a":1}', '{"a":1}'],
     ['HTML, as text', 'text/html', '<p>x</p>', '<p>x</p>'],
     ['an empty body, as nothing', 'application/json', '', null],

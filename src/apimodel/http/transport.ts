@@ -25,7 +25,12 @@ export interface RequestSpec {
   readonly body?: () => Body | Promise<Body>;
   readonly headers: HeaderSet;
   readonly client: 'session' | 'fresh';
+  /** The first attempt reads the token once its body is built (the profile forms), not at the call's start. */
+  readonly tokenAfterBody?: boolean;
 }
+
+/** The bearer token, or where to read it once the body is built. */
+export type TokenSource = string | (() => string);
 
 export interface ClientOptions {
   /** Absent: the request waits as long as the platform allows. */
@@ -63,7 +68,8 @@ const isJsonType = (contentType: string | null): boolean => {
 /** The session client's timers: they abort the request and remember which one fired. */
 class Deadline {
   private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = apiSettings.timers;
+  private timer: unknown;
   fired: FailureKind | undefined;
 
   constructor(private readonly timeouts: Timeouts) {}
@@ -83,19 +89,25 @@ class Deadline {
   }
 
   clear(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.timer !== undefined) this.timers.clear(this.timer);
     this.timer = undefined;
   }
 
   private arm(kind: FailureKind, ms: number): void {
     this.clear();
-    this.timer = setTimeout(() => {
+    this.timer = this.timers.set(() => {
       this.fired = kind;
       this.controller.abort();
     }, ms);
   }
 }
 
+/**
+ * Reads the body; with a deadline, the receive time-out is an idle time-out, re-armed by every chunk.
+ * Node's fetch, browsers and Expo's fetch on a device (`expo/fetch`) all give the body as a stream.
+ * A fetch without one (React Native's own XMLHttpRequest-based fetch has `body` undefined) gets one
+ * timer around reading the whole body instead.
+ */
 async function readText(res: Response, deadline: Deadline | undefined): Promise<string> {
   const reader = deadline ? res.body?.getReader() : undefined;
   if (!deadline || !reader) {
@@ -120,13 +132,13 @@ async function readText(res: Response, deadline: Deadline | undefined): Promise<
 export async function send(
   baseUrl: string,
   spec: RequestSpec,
-  token: string,
+  token: TokenSource,
   options: ClientOptions,
 ): Promise<Reply> {
   const url = requestUrl(baseUrl, spec.path, spec.query);
   assertAllowedTransport(url);
   const body = spec.body ? await spec.body() : undefined;
-  const headers = headerPairs(spec.headers, token, body);
+  const headers = headerPairs(spec.headers, typeof token === 'string' ? token : token(), body);
   const store = typeof options.cookies === 'object' ? options.cookies : undefined;
   if (store) {
     const cookie = await store.cookieHeader(url.href);

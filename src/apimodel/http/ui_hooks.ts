@@ -11,6 +11,8 @@ export interface ApiHooks {
   cookieFiles?: CookieSource;
   /** Absent: the production 20 s / 20 s. */
   timeouts?: Timeouts;
+  /** Absent: the platform's setTimeout. */
+  timers?: ApiSettings['timers'];
   /** Development builds: plain http to hosts other than this machine (an emulator's host). */
   allowPlainHttp?: boolean;
   /** Absent: the platform's global fetch at the time of each request. */

@@ -11,7 +11,15 @@
  * - required keys: `text`, `flag`, `requiredRecord`, `requiredList` where the backend must send them;
  * - ranking: every value `asSent`, only nested objects and lists are checked.
  */
-import { isJsonObject, JsonNum, whole, type JsonObject, type JsonValue } from '../http/json_codec';
+import {
+  double,
+  isJsonObject,
+  JsonNum,
+  numText,
+  whole,
+  type JsonObject,
+  type JsonValue,
+} from '../http/json_codec';
 
 export type Parse<T> = (json: unknown) => T;
 
@@ -143,6 +151,80 @@ export class JsonReader {
     const v = this.value(key);
     return Array.isArray(v) ? new TextList(v, key) : fail('a list', key, v);
   }
+}
+
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
+/** The index after the digits from `i` on. */
+function skipDigits(text: string, i: number): number {
+  while (i < text.length && isDigit(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+/** The index after an optional sign at `i`. */
+const skipSign = (text: string, i: number): number => (text[i] === '+' || text[i] === '-' ? i + 1 : i);
+
+/**
+ * Whether the text is a decimal number: a sign, digits with an optional point ("4", "4.", "4.5",
+ * ".5") and an optional exponent ("1e3"). One pass, so a long text costs linear time.
+ */
+export function isDecimalText(text: string): boolean {
+  const start = skipSign(text, 0);
+  const point = skipDigits(text, start);
+  let i = point;
+  let digits = point - start;
+  if (text[i] === '.') {
+    const after = skipDigits(text, i + 1);
+    digits += after - i - 1;
+    i = after;
+  }
+  if (digits === 0) return false;
+  if (text[i] === 'e' || text[i] === 'E') {
+    const exponent = skipSign(text, i + 1);
+    i = skipDigits(text, exponent);
+    if (i === exponent) return false;
+  }
+  return i === text.length;
+}
+
+/** Whether the text is a whole number: a sign and at least one digit, nothing else. */
+export function isWholeText(text: string): boolean {
+  const start = skipSign(text, 0);
+  const end = skipDigits(text, start);
+  return end > start && end === text.length;
+}
+
+/** A text for a failure message: a long one is cut, so that a huge value makes no huge message. */
+function shown(text: string): string {
+  return JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+}
+
+/** The text form that the number conversions read: a number as it is written (4, 4.5, 12.0), a string unchanged. */
+function numberTextOf(value: JsonValue, key: string): string {
+  if (typeof value === 'string') return value.trim();
+  if (value instanceof JsonNum) return numText(value);
+  throw new TypeError(`expected a number or its text for "${key}", got ${jsonTypeName(value)}`);
+}
+
+/** A real number read from the value's text form; 0.0 when absent or null. */
+export function decimalOf(r: JsonReader, key: string): JsonNum {
+  const value = r.asSent(key);
+  if (value === null) return double(0);
+  const text = numberTextOf(value, key);
+  const n = isDecimalText(text) ? Number(text) : NaN;
+  if (!Number.isFinite(n)) throw new TypeError(`cannot read ${shown(text)} as a decimal number for "${key}"`);
+  return double(n);
+}
+
+/** A whole number read from the value's text form (12 and "12" give 12; 12.0 fails); 0 when absent or null. */
+export function wholeOf(r: JsonReader, key: string): JsonNum {
+  const value = r.asSent(key);
+  if (value === null) return whole(0);
+  const text = numberTextOf(value, key);
+  const n = isWholeText(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n))
+    throw new TypeError(`cannot read ${shown(text)} as a whole number for "${key}"`);
+  return whole(n);
 }
 
 /**

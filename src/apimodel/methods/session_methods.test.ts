@@ -266,6 +266,24 @@ describe('profile forms', () => {
     ]);
   });
 
+  it('reads the token once the form is built: a renewal landing meanwhile is sent', async () => {
+    backend.script(ROUTE, reply(200, '{}'));
+    const renewedWhileRead: ImageFile = {
+      path: '/me.png',
+      part: async () => {
+        await api().newToken();
+        return new Blob([PNG], { type: 'application/octet-stream' });
+      },
+    };
+    expect(await outcome(api().updateProfile(renewedWhileRead, 'Rahim', '', '', '', 'Dhaka'))).toBe(
+      'value true',
+    );
+    expect(backend.requests.map((r) => [r.path, r.header('authorization')])).toEqual([
+      ['/api/v1/auth/token', undefined],
+      ['/api/v1/profile/', 'Bearer T1'],
+    ]);
+  });
+
   it('passes on a picture that cannot be read, sending nothing', async () => {
     const unreadable: ImageFile = {
       path: '/gone.png',

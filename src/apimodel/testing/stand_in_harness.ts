@@ -250,7 +250,6 @@ export class StandInHarness {
   configure(extra: Partial<ApiHooks> = {}): void {
     configureRecorded(this.events, {
       tr: (key) => BENGALI[key] ?? key,
-      timeouts: { connectMs: 2_000, receiveMs: 2_000 },
       ebookAccessNumber: '123456789',
       ...extra,
     });

@@ -24,14 +24,14 @@ export interface ScriptedReply {
   readonly contentType?: string;
   readonly setCookie?: readonly string[];
   readonly headers?: readonly (readonly [string, string])[];
-  /** Wait this long before answering. */
-  readonly delayMs?: number;
   /** Never answer. */
   readonly hang?: boolean;
   /** Send the headers and part of the body, then stall. */
   readonly stallBody?: boolean;
-  /** Send the body one character at a time, this long apart. */
-  readonly trickleMs?: number;
+  /** Send the body one character at a time, each once this settles for its index. */
+  readonly paced?: (index: number) => Promise<void>;
+  /** Answer only once this settles. */
+  readonly heldUntil?: Promise<unknown>;
   /** Close the connection without answering. */
   readonly drop?: boolean;
 }
@@ -56,6 +56,7 @@ export const TOKEN_ROUTE = 'POST /api/v1/auth/token';
  */
 export class TestBackend {
   readonly requests: LoggedRequest[] = [];
+  private readonly waiters: { test: (r: LoggedRequest) => boolean; found: (r: LoggedRequest) => void }[] = [];
   private readonly server: Server = createServer();
   private readonly queues = new Map<string, ScriptedReply[]>();
   private readonly sockets = new Set<Socket>();
@@ -99,6 +100,13 @@ export class TestBackend {
     return this.requests.filter((r) => `${r.method} ${r.path}` === route);
   }
 
+  /** Settles with the first request, logged or yet to come, that passes the test. */
+  arrival(test: (r: LoggedRequest) => boolean): Promise<LoggedRequest> {
+    const seen = this.requests.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((found) => this.waiters.push({ test, found }));
+  }
+
   /** Forgets the log, the scripts and the token count. */
   clear(): void {
     this.requests.length = 0;
@@ -128,6 +136,10 @@ export class TestBackend {
       header: (name) => pairs.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1],
     };
     this.requests.push(logged);
+    for (const waiter of this.waiters.filter((w) => w.test(logged))) {
+      this.waiters.splice(this.waiters.indexOf(waiter), 1);
+      waiter.found(logged);
+    }
     const route = `${logged.method} ${logged.path}`;
     const scripted = this.queues.get(route)?.shift() ?? this.unscripted(route);
     await this.answer(req, res, scripted);
@@ -140,7 +152,7 @@ export class TestBackend {
   }
 
   private async answer(req: IncomingMessage, res: ServerResponse, r: ScriptedReply): Promise<void> {
-    if (r.delayMs) await new Promise((resolve) => setTimeout(resolve, r.delayMs));
+    if (r.heldUntil) await r.heldUntil;
     if (r.hang) return;
     if (r.drop) {
       req.socket.destroy();
@@ -152,12 +164,12 @@ export class TestBackend {
     for (const cookie of r.setCookie ?? []) headers.push(['Set-Cookie', cookie]);
     res.statusCode = r.status;
     for (const [name, value] of headers) res.appendHeader(name, value);
-    if (r.stallBody || r.trickleMs) {
+    if (r.stallBody || r.paced) {
       res.flushHeaders();
       const chars = [...(r.body ?? '')];
-      for (const char of r.stallBody ? chars.slice(0, 1) : chars) {
+      for (const [index, char] of (r.stallBody ? chars.slice(0, 1) : chars).entries()) {
+        if (r.paced) await r.paced(index);
         res.write(char);
-        await new Promise((resolve) => setTimeout(resolve, r.trickleMs ?? 0));
       }
       if (r.stallBody) return;
       res.end();

@@ -1,40 +1,6 @@
-import { double, isJsonObject, JsonNum, numText, whole, type JsonValue } from '../../http/json_codec';
+import { double, isJsonObject, JsonNum, whole, type JsonValue } from '../../http/json_codec';
 import { Envelope, envelopeFields } from '../envelope';
-import { jsonTypeName, JsonReader, type Fields } from '../parse';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-
-/** The value's text form: a number as it is written (4, 4.5, 12.0), a string unchanged; nothing else has one. */
-function textForm(value: JsonValue | null, key: string): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonNum) return numText(value);
-  throw new TypeError(`expected a number or its text for "${key}", got ${jsonTypeName(value)}`);
-}
-
-/** A real number read from the value's text form; 0.0 when absent or null. */
-function decimalOf(r: JsonReader, key: string): JsonNum {
-  const value = r.asSent(key);
-  if (value === null) return double(0);
-  const text = textForm(value, key).trim();
-  const n = Number(text);
-  if (!DECIMAL.test(text) || !Number.isFinite(n)) {
-    throw new TypeError(`cannot read ${JSON.stringify(text)} as a decimal number for "${key}"`);
-  }
-  return double(n);
-}
-
-/** A whole number read from the value's text form (12 and "12" give 12; 12.0 fails); 0 when absent or null. */
-function wholeOf(r: JsonReader, key: string): JsonNum {
-  const value = r.asSent(key);
-  if (value === null) return whole(0);
-  const text = textForm(value, key).trim();
-  const n = Number(text);
-  if (!WHOLE.test(text) || !Number.isSafeInteger(n)) {
-    throw new TypeError(`cannot read ${JSON.stringify(text)} as a whole number for "${key}"`);
-  }
-  return whole(n);
-}
+import { decimalOf, JsonReader, wholeOf, type Fields } from '../parse';
 
 /** One e-book of a list, its numbers converted while parsing. */
 export class BooksShort {

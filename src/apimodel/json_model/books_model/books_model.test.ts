@@ -37,6 +37,9 @@ describe('e-book list reply', () => {
     ['#4.0#', double(4)],
     ['4.5', double(4.5)],
     [' 3 ', double(3)],
+    ['.5', double(0.5)],
+    ['5.', double(5)],
+    ['-2e-1', double(-0.2)],
     [null, double(0)],
   ])('reads rating %p as the real number %p', (rating, value) => {
     expect(book({ rating }).rating).toEqual(value);
@@ -56,6 +59,10 @@ describe('e-book list reply', () => {
     ['rating', 'four'],
     ['rating', ''],
     ['rating', true],
+    ['rating', '.'],
+    ['rating', '1e'],
+    ['rating', '4.5.1'],
+    ['rating', 'Infinity'],
     ['rating_count', '#12.0#'],
     ['rating_count', '12.5'],
     ['rating_count', '1e3'],
@@ -64,6 +71,21 @@ describe('e-book list reply', () => {
     ['discount', [50]],
   ])('fails the whole list for %s %p', (key, sent) => {
     expect(() => page([{ id: 'fine' }, { [key]: sent }])).toThrow(TypeError);
+  });
+
+  // A million digits and a letter: a conversion that backtracked would take hours here.
+  const digits = '1'.repeat(1_000_000);
+  it.each([
+    ['rating', `${digits}x`, 'a decimal'],
+    ['rating', `${digits}.${digits}e${digits}x`, 'a decimal'],
+    ['rating', digits, 'a decimal'],
+    ['rating_count', `${digits}x`, 'a whole'],
+    ['rating_count', digits, 'a whole'],
+    ['discount', `-${digits}.`, 'a whole'],
+  ])('reads a long %s text in one pass and names it shortened', (key, sent, kind) => {
+    expect(() => page([{ [key]: sent }])).toThrow(
+      new TypeError(`cannot read "${sent.slice(0, 40)}…" as ${kind} number for "${key}"`),
+    );
   });
 
   it.each([
