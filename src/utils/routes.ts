@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Content } from '../apimodel';
+import type { Content, CourseExamInfo, JsonValue } from '../apimodel';
 
 /** Pages that open on the nearest stack: on the root stack, or inside a tab's own stack. */
 export type LessonRoutes = {
@@ -49,6 +49,19 @@ export type RootStackParamList = LessonRoutes & {
   CourseScreen: { categoryId?: string | null } | undefined;
 
   // exams
+  ExamQuestions: { examId: string; origin: string };
+  ExamRulesFromCalender: {
+    titleEn: string;
+    titleBn: string;
+    examDuration: JsonValue | null;
+    totalQuestion: JsonValue | null;
+    questionMark: JsonValue | null;
+    negativeMark: JsonValue | null;
+    startTime: string | null;
+    id: string;
+  };
+  /** The answers are the answer store's own map, not a copy. */
+  ExamAnswer: { examInfo: CourseExamInfo; answers: Map<string, string>; questionMark: JsonValue | null };
   TopRanker: { examId: string };
   NonPracticeExam: { examId: string };
 

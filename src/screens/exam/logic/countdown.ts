@@ -18,7 +18,7 @@ export interface CountdownSetup {
 
 /** A set-up failure; its text is what the learner sees. */
 export class ExamSetupError extends Error {
-  toString(): string {
+  override toString(): string {
     return `Exception: ${this.message}`;
   }
 }
