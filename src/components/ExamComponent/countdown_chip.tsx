@@ -10,7 +10,12 @@ export function CountdownChip({ seconds }: { seconds: number }) {
   const text = chipText(seconds);
   if (text === null) return null;
   return (
-    <View style={styles.chip} accessibilityRole="timer" accessibilityLabel={`${tr('Time left')} ${text}`}>
+    <View
+      style={styles.chip}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={`${tr('Time left')} ${text}`}
+    >
       <Text style={styles.icon} aria-hidden>
         ⏱
       </Text>

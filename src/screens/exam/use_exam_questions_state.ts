@@ -15,13 +15,22 @@ import { setUpCountdown, tickAt } from './logic/countdown';
 import { orderQuestions, type QuestionOrder, type RandomSource } from './logic/question_order';
 import { answerList, dialogResultTime, pagesToClose, SubmissionGate } from './logic/submission';
 
-/** The clock and the random source of a sitting; tests pass their own. */
+/** The clock, the ticking and the random source of a sitting; tests pass their own. */
 export interface ExamClock {
   now: () => number;
+  /** Runs `tick` every `ms` until the returned function is called. */
+  every: (ms: number, tick: () => void) => () => void;
   random: RandomSource;
 }
 
-const SYSTEM_CLOCK: ExamClock = { now: () => Date.now(), random: Math.random };
+const SYSTEM_CLOCK: ExamClock = {
+  now: () => Date.now(),
+  every: (ms, tick) => {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+  random: Math.random,
+};
 
 /** The submitted dialog: the formatted result time, or null when the exam's cannot be read. */
 export interface SubmittedDialog {
@@ -65,7 +74,8 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
   /** The countdown's own sending of the answers failed and has not been made good. */
   const [autoFailed, setAutoFailed] = useState(false);
 
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** Stops the countdown's ticks; null while none run. */
+  const timer = useRef<(() => void) | null>(null);
   const deadline = useRef(0);
   const remainingRef = useRef(0);
   const finishedRef = useRef(false);
@@ -81,7 +91,7 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
   }, []);
 
   const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    timer.current?.();
     timer.current = null;
   }, []);
 
@@ -138,7 +148,7 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
           finishedRef.current = countdown.examFinished;
           setRemaining(countdown.remaining);
           setExamFinished(countdown.examFinished);
-          timer.current = setInterval(() => latestTick.current(), 1000);
+          timer.current = clock.every(1000, () => latestTick.current());
           setIsLoading(false);
         } catch (error) {
           reactToLoadFailure(error);
