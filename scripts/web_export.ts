@@ -11,7 +11,7 @@ const SOURCES = [
   'assets',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',

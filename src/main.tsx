@@ -1,6 +1,8 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,16 +17,20 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.entries(rootScreens).map(([name, component]) => (
-            <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
-          ))}
-        </RootStack.Navigator>
-      </NavigationContainer>
-      <StatusBar style="dark" />
-      <Toast />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(rootScreens).map(([name, component]) => (
+                <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+              ))}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </BottomSheetModalProvider>
+        <StatusBar style="dark" />
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

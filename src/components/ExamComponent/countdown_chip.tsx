@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { chipText } from '../../screens/exam/logic/countdown';
+import { Glyph } from '../glyph';
 
 /** The time left in the app bar; nothing for a negative time. */
 export function CountdownChip({ seconds }: { seconds: number }) {
@@ -16,9 +17,7 @@ export function CountdownChip({ seconds }: { seconds: number }) {
       accessibilityRole="timer"
       accessibilityLabel={`${tr('Time left')} ${text}`}
     >
-      <Text style={styles.icon} aria-hidden>
-        ⏱
-      </Text>
+      <Glyph name="stopwatchExam" size={16} color={AppTheme.light.primaryColorLight} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -34,6 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  icon: { color: AppTheme.light.primaryColorLight, fontSize: 14, marginRight: 4 },
+  icon: { marginRight: 4 },
   text: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14, color: '#000000' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
+import { Glyph, type GlyphName } from '../glyph';
 
 export interface ExamRulesTopProps {
   /** The tile's picture, drawn white in the green circle. */
@@ -10,11 +11,11 @@ export interface ExamRulesTopProps {
   value: string;
 }
 
-/** The glyph that stands for each of the tiles' pictures. */
-const GLYPHS: Record<string, string> = {
-  'assets/icons/stopwatch_exam.png': '⏱',
-  'assets/icons/note_icon.png': '☰',
-  'assets/icons/exam_icon.png': '★',
+/** The tiles' pictures by their asset paths. */
+const GLYPHS: Record<string, GlyphName> = {
+  'assets/icons/stopwatch_exam.png': 'stopwatchExam',
+  'assets/icons/note_icon.png': 'note',
+  'assets/icons/exam_icon.png': 'exam',
 };
 
 /** One tile of the rules page: a figure under its caption. */
@@ -22,9 +23,7 @@ export function ExamRulesTop({ iconAsset, caption, value }: ExamRulesTopProps) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${caption} ${value}`}>
       <View style={styles.circle}>
-        <Text style={styles.icon} aria-hidden>
-          {GLYPHS[iconAsset] ?? '•'}
-        </Text>
+        {GLYPHS[iconAsset] ? <Glyph name={GLYPHS[iconAsset]} size={25} color="#FFFFFF" /> : null}
       </View>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.value}>{value}</Text>
@@ -51,7 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { color: '#FFFFFF', fontSize: 25 },
   caption: { fontFamily: AppTheme.light.fontFamily, fontSize: 13, color: '#1A1A1A', marginTop: 8 },
   value: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 20, color: '#1A1A1A' },
 });

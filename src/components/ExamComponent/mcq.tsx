@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { convertHtmlToPlainText } from '../../utils/convertHtmlToPlainText';
 import { HtmlView } from '../html_view';
+import { NetworkImage } from '../network_image';
 import { optionAt, useMcqState } from './use_mcq_state';
 
 export interface McqProps {
@@ -45,8 +45,8 @@ export const Mcq = memo(function Mcq({ number, question }: McqProps) {
         </View>
       </View>
       {question.questionPhoto ? (
-        <Image
-          source={{ uri: question.questionPhoto }}
+        <NetworkImage
+          uri={question.questionPhoto}
           style={styles.photo}
           contentFit="contain"
           accessibilityLabel={tr('Question picture')}

@@ -5,6 +5,7 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { formatDate, parseBackendDate } from '../../utils/dates';
 import { pushOnRoot } from '../../utils/navigator_key';
+import { Glyph, type GlyphName } from '../glyph';
 import { WideButton } from '../wide_button';
 import { fullMarkText } from './exam_figures';
 import { useOpenOnce } from './use_open_once';
@@ -61,9 +62,12 @@ export function TodaysExam(props: TodaysExamProps) {
         </Text>
       </View>
       <View style={styles.figures}>
-        <Figure glyph="⏱" text={`${state.examDuration} ${tr('Minutes')}`} />
-        <Figure glyph="?" text={`${state.totalQuestion} ${tr('MCQ')}`} />
-        <Figure glyph="★" text={`${fullMarkText(state.totalQuestion, state.questionMark)} ${tr('Marks')}`} />
+        <Figure glyph="stopwatch" text={`${state.examDuration} ${tr('Minutes')}`} />
+        <Figure glyph="quiz" text={`${state.totalQuestion} ${tr('MCQ')}`} />
+        <Figure
+          glyph="star"
+          text={`${fullMarkText(state.totalQuestion, state.questionMark)} ${tr('Marks')}`}
+        />
       </View>
       {started ? (
         <WideButton
@@ -81,12 +85,10 @@ export function TodaysExam(props: TodaysExamProps) {
   );
 }
 
-function Figure({ glyph, text }: { glyph: string; text: string }) {
+function Figure({ glyph, text }: { glyph: GlyphName; text: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.glyph} aria-hidden>
-        {glyph}
-      </Text>
+      <Glyph name={glyph} size={22} color={AppTheme.light.primaryColorLight} />
       <Text style={styles.figureText}>{text}</Text>
     </View>
   );
@@ -107,7 +109,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: AppTheme.light.fontFamilyMedium, fontSize: 20, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   figure: { alignItems: 'center' },
-  glyph: { color: AppTheme.light.primaryColorLight, fontSize: 18 },
   figureText: { fontFamily: AppTheme.light.fontFamily, fontSize: 13 },
 });
 

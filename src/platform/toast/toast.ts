@@ -4,3 +4,8 @@ import Toast from 'react-native-toast-message';
 export function showToast(text: string): void {
   Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2500 });
 }
+
+/** A warning that something cannot be done: white on red. */
+export function showAlertToast(text: string): void {
+  Toast.show({ type: 'error', text1: text, position: 'bottom', visibilityTime: 2500 });
+}

@@ -1,0 +1,69 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLatest } from '../utils/page_load';
+
+export interface BottomSheetProps {
+  open: boolean;
+  /** Called once however the sheet closes: a drag down, a tap outside, the back button. */
+  onClose: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+const backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/**
+ * A sheet that rises from the bottom, sized to its content up to the full height inside the safe
+ * area. Its content is made anew at every opening and dropped at closing.
+ */
+export function BottomSheet({ open, onClose, accessibilityLabel, children }: BottomSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const latestClose = useLatest(onClose);
+
+  useEffect(() => {
+    if (open) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [open]);
+
+  // The sheet does not close on Android's back button by itself.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, latestClose]);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      enableDynamicSizing
+      enablePanDownToClose
+      topInset={insets.top}
+      bottomInset={insets.bottom}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={backdrop}
+      onDismiss={() => latestClose.current()}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {open ? children : null}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 16 } });

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CourseReviewEntry } from '../../apimodel';
+import { AppTheme } from '../../apptheme';
+import { formatDate, parseBackendDate } from '../../utils/dates';
+import { Glyph } from '../glyph';
+import { NetworkImage } from '../network_image';
+import { StarBar } from '../star_bar';
+import { numberOf } from './course_rules';
+
+const DEEP_ORANGE = '#FF5722';
+
+/** A rating as a decimal number: 4 reads "4.0", 4.5 reads "4.5". */
+export const decimalText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/** One review: who wrote it, its stars and date, and its text. */
+export function ReviewCard({ review }: { review: CourseReviewEntry }) {
+  const { width } = useWindowDimensions();
+  const user = review.user;
+  const rating = numberOf(review.rating) ?? 0;
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        {user?.image ? (
+          <NetworkImage uri={user.image} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <View style={[styles.avatar, styles.noPhoto]}>
+            <Glyph name="user" size={22} />
+          </View>
+        )}
+        <View style={{ marginLeft: 10, flex: 1 }}>
+          <Text style={styles.name}>{user?.name ?? ''}</Text>
+          <Text style={styles.institution}>{user?.institution ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <StarBar rating={rating} size={15} gap={1} color={DEEP_ORANGE} accessibilityLabel={`${rating}`} />
+        <Text style={styles.rating}>{`(${decimalText(rating)})`}</Text>
+        <View style={{ flex: 1 }} />
+        <Text style={styles.date}>{formatDate(parseBackendDate(review.createdAt), 'PP')}</Text>
+      </View>
+      <View style={{ height: 10 }} />
+      <Text numberOfLines={10} style={[styles.text, { width: width - 50 }]}>
+        {review.review ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  noPhoto: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14 },
+  institution: { fontFamily: AppTheme.light.fontFamily, fontSize: 12 },
+  rating: { color: DEEP_ORANGE, marginLeft: 4 },
+  date: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 12 },
+  text: { textAlign: 'left', fontFamily: AppTheme.light.fontFamily, fontSize: 13 },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../apptheme';
+
+export interface DialogProps {
+  visible: boolean;
+  /** A tap outside the box and the back button call it. */
+  onClose: () => void;
+  title?: string;
+  children?: ReactNode;
+  /** The buttons along the box's foot. */
+  actions?: ReactNode;
+}
+
+/** A centred box over the page, on a dimmed backdrop. */
+export function Dialog({ visible, onClose, title, children, actions }: DialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      >
+        {/* A tap inside the box must not close it. */}
+        <Pressable accessibilityRole="none" style={styles.box} onPress={() => undefined}>
+          {title !== undefined ? (
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {children}
+          {actions ? <View style={styles.actions}>{actions}</View> : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 400 },
+  title: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 18, marginBottom: 12, color: '#000000' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+});

@@ -1,0 +1,53 @@
+import { Image, Text, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+
+/** The app's small pictographs, by the names the pages use. */
+const PICTURES = {
+  play: require('../../assets/icons/Play.png'),
+  lesson: require('../../assets/icons/class_icon.png'),
+  note: require('../../assets/icons/note_icon.png'),
+  exam: require('../../assets/icons/exam_icon.png'),
+  clock: require('../../assets/icons/clock.png'),
+  student: require('../../assets/icons/student_icon.png'),
+  taka: require('../../assets/icons/taka.png'),
+  cart: require('../../assets/icons/cart.png'),
+  download: require('../../assets/icons/download.png'),
+  phone: require('../../assets/icons/phone.png'),
+  user: require('../../assets/icons/userphoto.png'),
+  contact: require('../../assets/icons/contact_png.png'),
+  stopwatch: require('../../assets/icons/stopwatch.png'),
+  stopwatchExam: require('../../assets/icons/stopwatch_exam.png'),
+  quiz: require('../../assets/icons/quiz.png'),
+  star: require('../../assets/icons/star.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type GlyphName = keyof typeof PICTURES | 'send';
+
+/** A decorative icon; `color` tints single-colour pictures. */
+export function Glyph({
+  name,
+  size,
+  color,
+  style,
+}: {
+  name: GlyphName;
+  size: number;
+  color?: string;
+  style?: StyleProp<ImageStyle>;
+}) {
+  if (name === 'send') {
+    // No picture of its own: the arrow is a character of the app's font.
+    return (
+      <Text aria-hidden style={{ fontSize: size, lineHeight: size * 1.25, color }}>
+        ➤
+      </Text>
+    );
+  }
+  return (
+    <Image
+      aria-hidden
+      source={PICTURES[name]}
+      resizeMode="contain"
+      style={[{ width: size, height: size }, color ? { tintColor: color } : null, style]}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+import { resolveImageSource } from '../platform/image_cache/image_cache';
+
+export interface NetworkImageProps {
+  /** The picture's network address; null or empty shows `fallback` (or nothing). */
+  uri: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** A picture of the app's own, shown without an address. */
+  fallback?: ImageSourcePropType;
+  accessibilityLabel?: string;
+}
+
+/** A picture from the network, shown from the device's image cache once it has been kept there. */
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  fallback,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const address = uri?.trim() ? uri.trim() : null;
+  const [kept, setKept] = useState<{ address: string; file: string } | null>(null);
+
+  useEffect(() => {
+    if (address === null) return;
+    let live = true;
+    resolveImageSource(address).then(
+      (file) => {
+        if (live) setKept({ address, file });
+      },
+      // The network address serves when the cache cannot.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const source =
+    address === null ? (fallback ?? null) : { uri: kept?.address === address ? kept.file : address };
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+    />
+  );
+}
