@@ -7,6 +7,7 @@ import { Accounts, type AccountSeed } from './accounts';
 import { GENERATED_DIR } from './assets/generate';
 import type { ServerContext, ServerEnv } from './context';
 import { TestControl } from './control';
+import { testExams } from './data/questions';
 import { buildSampleData } from './data/sample_data';
 import { failure } from './reply';
 import { registerAuthRoutes } from './routes/auth';
@@ -46,7 +47,10 @@ export interface StandIn {
 }
 
 export function createApp(options: AppOptions): StandIn {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  // Tests may move the stand-in's clock on (an exam's end, a result time) without waiting for it.
+  let clockOffset = 0;
+  const now = () => clock() + clockOffset;
   const startedAt = now();
   const data = buildSampleData(startedAt);
   const ctx: ServerContext = {
@@ -63,8 +67,13 @@ export function createApp(options: AppOptions): StandIn {
     ebookAccessNumber: options.ebookAccessNumber ?? null,
   };
   const app = new Hono<ServerEnv>();
-  const control = options.testControl ? new TestControl() : null;
+  const control = options.testControl
+    ? new TestControl((ms) => {
+        clockOffset += ms;
+      })
+    : null;
   if (control) {
+    for (const exam of testExams(startedAt)) ctx.store.contents.set(exam.id, exam);
     app.use('*', control.middleware());
     control.register(app, ctx);
   }
