@@ -7,11 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from './fonts';
+import { examLinking } from './platform/exam_links/exam_links';
 import { rootScreens } from './screens/root_screens';
 import { applyPendingReset, navigatorKey } from './utils/navigator_key';
 import type { RootStackParamList } from './utils/routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+const linking = examLinking();
 
 export default function App() {
   const fontsReady = useAppFonts();
@@ -20,7 +22,7 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
-          <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
+          <NavigationContainer ref={navigatorKey} onReady={applyPendingReset} linking={linking}>
             <RootStack.Navigator screenOptions={{ headerShown: false }}>
               {Object.entries(rootScreens).map(([name, component]) => (
                 <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
