@@ -15,8 +15,9 @@ describeInBrowser('the web app', (suite) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(standIn.url);
-    await page.getByText('Quorvale', { exact: true }).waitFor();
-    await page.getByText('সহজে ইংরেজি শিখুন').waitFor();
+    // Without a session the start screen leads to onboarding.
+    await page.getByText('Create Account').waitFor();
+    expect(await page.title()).toBe('Quorvale');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -39,9 +40,11 @@ describeInBrowser('the web app', (suite) => {
     expect(outcome).toMatchObject({ signIn: 200, token: 200 });
     expect(typeof outcome.body.data.token).toBe('string');
 
-    const tokenRequest = standIn.control?.log.find((entry) => entry.path === '/api/v1/auth/token');
-    const cookie = tokenRequest?.headers.find(([name]) => name.toLowerCase() === 'cookie');
-    expect(cookie?.[1]).toMatch(/^qv_session=/);
+    // The app's own start-up token request, sent before the sign-in, carries no cookie.
+    const cookies = (standIn.control?.log ?? [])
+      .filter((entry) => entry.path === '/api/v1/auth/token')
+      .map((entry) => entry.headers.find(([name]) => name.toLowerCase() === 'cookie')?.[1]);
+    expect(cookies.some((cookie) => cookie !== undefined && /^qv_session=/.test(cookie))).toBe(true);
     await context.close();
   });
 });

@@ -378,7 +378,8 @@ export class apiResponse {
   }
 
   async getSettings(): Promise<SettingModel | undefined> {
-    return this.call(publicRequest('GET', '/api/v1/setting'), 'none', plain(recordOf(SettingModel.fromJson)));
+    const style = plain(recordOf(SettingModel.fromJson), { toastWithoutReply: false });
+    return this.call(publicRequest('GET', '/api/v1/setting'), 'none', style);
   }
 
   async getGlobalFaq(): Promise<FAQGlobal | undefined> {

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { launchUrl } from '../platform/url_launcher/url_launcher';
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const STORE_PREFIX = 'market://details?';
@@ -18,7 +18,7 @@ export function isAllowedLink(link: string): boolean {
 export async function openLink(link: string | null | undefined): Promise<boolean> {
   if (!link || !isAllowedLink(link)) return false;
   try {
-    await Linking.openURL(link.trim());
+    await launchUrl(link.trim());
     return true;
   } catch {
     return false;

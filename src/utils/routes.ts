@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Content, CourseExamInfo, JsonValue } from '../apimodel';
+import type { PromoPopupContent } from '../startup/promo_popup_rules';
 
 /** Pages that open on the nearest stack: on the root stack, or inside a tab's own stack. */
 export type LessonRoutes = {
@@ -32,6 +33,8 @@ export type RootStackParamList = LessonRoutes & {
   Onboard2: undefined;
   Onboard3: undefined;
   OnboardFinal: undefined;
+  /** The start-up pop-up, drawn over the page below it. */
+  PromoPopup: PromoPopupContent;
 
   // sign-in
   LoginSelectionScreen: undefined;

@@ -163,12 +163,20 @@ export function serverText<T>(
   };
 }
 
+export interface PlainOptions {
+  /** false: a failure without a reply (no connection, a time-out) shows no toast, which would read "null". */
+  readonly toastWithoutReply?: boolean;
+}
+
 /** Plain reporting, for methods that never renew: every failure toasts its raw "errors" text. */
-export function plain<T>(parse: Parse<T>): Style<T | undefined> {
+export function plain<T>(
+  parse: Parse<T>,
+  { toastWithoutReply = true }: PlainOptions = {},
+): Style<T | undefined> {
   return {
     ...status(parse),
     untriggered: (failure) => {
-      toast(errorsRaw(failure));
+      if (toastWithoutReply || failure.reply !== undefined) toast(errorsRaw(failure));
       throw new ApiException(failure);
     },
   };

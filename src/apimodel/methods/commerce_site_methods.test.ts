@@ -113,7 +113,8 @@ methodTable('notifications, settings, FAQ, contact and certificates', [
     ok: ['value SettingModel', []],
     other2xx: ['201', 'value nothing', [toast('Error: 201')]],
     renewal: ['401 {"errors":["Unauthorized"]}', ENDS.carrying(401), [toast('[Unauthorized]')]],
-    failure: ['drop', ENDS.carrying(), [toast('null')]],
+    // Without a reply there is no "errors" text to show: no toast.
+    failure: ['drop', ENDS.carrying(), []],
     sessionEnd: null,
   },
   {

@@ -1,0 +1,173 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { phonePage } from './browser';
+import { describeInBrowser } from './describe_browser';
+import { DEMO_SIGN_IN } from '../server/data/accounts';
+import type { ScriptedReply, TestControl } from '../server/control';
+
+const json = (status: number, body: unknown): ScriptedReply => ({
+  status,
+  body: JSON.stringify(body),
+  contentType: 'application/json',
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+});
+
+const NO_POPUP = json(200, { message: 'ok', data: { popupStart: null } });
+
+/** Waits until the check holds, looking again every 100 ms. */
+async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const requests = (control: TestControl, method: string, path: string) =>
+  control.log.filter((entry) => entry.method === method && entry.path === path);
+
+const openContexts: BrowserContext[] = [];
+
+/** A phone-sized page whose context closes after the test, whatever the test's outcome. */
+async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser);
+  openContexts.push(opened.context);
+  return opened;
+}
+
+afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((context) => context.close()));
+});
+
+/** Signs the browser context in with the demo account, outside the app: the session cookie lands in its jar. */
+async function signIn(context: BrowserContext, origin: string): Promise<void> {
+  const reply = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
+    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+async function signedInPage(suite: () => { browser: Browser; standIn: { url: string } }) {
+  const { browser, standIn } = suite();
+  const opened = await newPhonePage(browser);
+  await signIn(opened.context, standIn.url);
+  return opened;
+}
+
+describeInBrowser('the app shell', (suite) => {
+  it('walks a first start through onboarding, with one token request and the settings 3 s later', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    control.script('GET', '/api/v1/setting', [NO_POPUP]);
+    const { page } = await newPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(standIn.url);
+    await page.getByText('Create Account').waitFor();
+    await page.getByRole('button', { name: 'পরবর্তী' }).click();
+    await page.getByText('কোর্স চয়ন করুন').waitFor();
+    await page.getByRole('button', { name: 'পরবর্তী' }).click();
+    await page.getByText('শেখা শুরু করুন').waitFor();
+    await page.getByRole('button', { name: 'পরবর্তী' }).click();
+    await page.getByText('English হবে অনেক সোজা').waitFor();
+    await page.getByRole('button', { name: 'শুরু করুন' }).waitFor();
+
+    await until(() => requests(control, 'GET', '/api/v1/setting').length > 0);
+    expect(requests(control, 'GET', '/api/v1/setting')).toHaveLength(1);
+    const [token] = requests(control, 'POST', '/api/v1/auth/token');
+    const [settings] = requests(control, 'GET', '/api/v1/setting');
+    expect(requests(control, 'POST', '/api/v1/auth/token')).toHaveLength(1);
+    expect(settings.at - token.at).toBeGreaterThanOrEqual(2500);
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('বাংলা');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the scaffold for a valid session and loads the profile once', async () => {
+    const control = suite().standIn.control!;
+    control.script('GET', '/api/v1/setting', [NO_POPUP]);
+    const { page } = await signedInPage(suite);
+    control.log.length = 0;
+    await page.goto(suite().standIn.url);
+    await page.getByText('Ayesha Rahman').waitFor();
+    await page.getByText('+8801712345679').waitFor();
+    await page.getByRole('tab', { name: 'কোর্স' }).waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(requests(control, 'GET', '/api/v1/profile/')).toHaveLength(1);
+    expect(requests(control, 'POST', '/api/v1/auth/token')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'আরও' }).click();
+    await page.getByText('Ayesha Rahman').waitFor({ state: 'hidden' });
+  });
+
+  it('opens the profile page for a profile without a second phone', async () => {
+    const control = suite().standIn.control!;
+    control.script('GET', '/api/v1/setting', [NO_POPUP]);
+    control.script('GET', '/api/v1/profile/', [
+      json(200, {
+        message: 'ok',
+        data: { id: '101', name: 'Ayesha Rahman', phone: DEMO_SIGN_IN.phone, phone2: null },
+      }),
+    ]);
+    const { page } = await signedInPage(suite);
+    await page.goto(suite().standIn.url);
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await page.getByText(DEMO_SIGN_IN.phone).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'কোর্স' }).waitFor();
+  });
+
+  it('shows English tab titles when English is the stored language', async () => {
+    suite().standIn.control!.script('GET', '/api/v1/setting', [NO_POPUP]);
+    const { context, page } = await signedInPage(suite);
+    await context.addInitScript(() => localStorage.setItem('language', 'ENGLISH'));
+    await page.goto(suite().standIn.url);
+    for (const title of ['Home', 'Course', 'Books', 'More'])
+      await page.getByRole('tab', { name: title, exact: true }).waitFor();
+  });
+
+  it('shows "No Internet" when the browser goes offline', async () => {
+    const { browser, standIn } = suite();
+    standIn.control!.script('GET', '/api/v1/setting', [NO_POPUP]);
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(standIn.url);
+    await page.getByText('Create Account').waitFor();
+    await context.setOffline(true);
+    await page.getByText('No Internet').waitFor();
+    await page.getByText('Please check your internet connection').waitFor();
+    await context.setOffline(false);
+    await page.getByText('No Internet').waitFor({ state: 'hidden', timeout: 10000 });
+  });
+
+  it('shows the pop-up inside its window; without a profile its course link opens in the browser', async () => {
+    const { browser, standIn } = suite();
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(standIn.url);
+    await page.getByText('Create Account').waitFor();
+    const picture = page.getByRole('link', { name: 'Promotion' });
+    await picture.waitFor({ timeout: 10000 });
+    const opened = context.waitForEvent('page');
+    await picture.click();
+    const tab = await opened;
+    expect(new URL(tab.url()).pathname).toBe('/course/3');
+    // A first start shows the fixed texts in Bengali: "Close".
+    await page.getByRole('button', { name: 'বন্ধ করুন' }).click();
+    await picture.waitFor({ state: 'hidden' });
+    await page.getByText('Create Account').waitFor();
+  });
+
+  it('opens the course page from the pop-up once the profile is loaded, over the pop-up', async () => {
+    const control = suite().standIn.control!;
+    const { page } = await signedInPage(suite);
+    await page.goto(suite().standIn.url);
+    await page.getByText('Ayesha Rahman').waitFor();
+    const picture = page.getByRole('link', { name: 'Promotion' });
+    await picture.waitFor({ timeout: 10000 });
+    await picture.click();
+    await until(() => requests(control, 'GET', '/api/v1/course/3').length > 0);
+    await picture.waitFor({ state: 'hidden' });
+    expect(requests(control, 'GET', '/api/v1/course/3')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,7 @@
+import * as Linking from 'expo-linking';
+
+import type { LaunchUrl } from './types';
+
+export const launchUrl: LaunchUrl = async (url) => {
+  await Linking.openURL(url);
+};

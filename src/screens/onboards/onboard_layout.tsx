@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../../apptheme';
+import { AppPicture, type AppPictureName } from '../../components/app_picture';
+import { WideButton } from '../../components/wide_button';
+import { useTr } from '../../language/locale';
+import type { RootRouteName, RootStackParamList } from '../../utils/routes';
+
+export interface OnboardStepProps {
+  picture: AppPictureName;
+  title: string;
+  /** The page that replaces this one. */
+  next: RootRouteName & ('Onboard2' | 'Onboard3' | 'OnboardFinal');
+}
+
+/** Replaces the current page, so that the back key does not return to it. */
+export function useReplaceWith() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (name: 'Onboard2' | 'Onboard3' | 'OnboardFinal' | 'LoginSelectionScreen') =>
+    navigation.replace(name);
+}
+
+/** The first three onboarding pages: a picture, a title and "Next" over the sky. */
+export function OnboardStep({ picture, title, next }: OnboardStepProps) {
+  const tr = useTr();
+  const replaceWith = useReplaceWith();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <AppPicture name="sky" style={[StyleSheet.absoluteFill, styles.sky]} resizeMode="cover" />
+      <View style={{ height: height * 0.3 }} />
+      <AppPicture name={picture} style={[styles.picture, { height: height * 0.3 }]} />
+      <View style={{ height: height * 0.1 }} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {tr(title)}
+      </Text>
+      <View style={{ height: height * 0.1 }} />
+      <WideButton
+        text={tr('Next')}
+        horizontalPadding={10}
+        fontSize={18}
+        textColor="#FFFFFF"
+        height={45}
+        showArrow
+        backgroundColor={AppTheme.light.primaryColor}
+        onPressed={() => replaceWith(next)}
+      />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  sky: { width: '100%', height: '100%' },
+  picture: { alignSelf: 'stretch', marginHorizontal: 40 },
+  title: { fontSize: 24, fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.textColor },
+});
