@@ -15,8 +15,19 @@ afterEach(async () => {
   await Promise.all(openContexts.splice(0).map((context) => context.close()));
 });
 
-/** A phone page whose context is signed in with the demo learner, outside the app. */
-async function signedInPage(browser: Browser, origin: string): Promise<Page> {
+/** A phone page whose context is signed in with the demo learner, outside the app; no pop-up comes over it. */
+async function signedInPage(browser: Browser, origin: string, control: TestControl): Promise<Page> {
+  control.script('GET', '/api/v1/setting', [
+    {
+      status: 200,
+      body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
+      contentType: 'application/json',
+      setCookie: [],
+      delayMs: 0,
+      hang: false,
+      drop: false,
+    },
+  ]);
   const { context, page } = await phonePage(browser);
   openContexts.push(context);
   const reply = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
@@ -28,6 +39,12 @@ async function signedInPage(browser: Browser, origin: string): Promise<Page> {
 
 const logOf = (control: TestControl, method: string, path: string) =>
   control.log.filter((entry) => entry.method === method && entry.path === path);
+
+/** Requests that carried a token: a page opened by address has none until its first request is refused. */
+const withToken = (entries: ReturnType<typeof logOf>) =>
+  entries.filter((entry) =>
+    entry.headers.some(([name, value]) => /^authorization$/i.test(name) && value !== 'Bearer'),
+  );
 
 /** Waits until the check holds, looking again every 100 ms. */
 async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
@@ -42,7 +59,7 @@ describeInBrowser('exams', (suite) => {
   it('starts an exam from its rules page, sends the answers on Submit and shows the dialog', async () => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
-    const page = await signedInPage(browser, standIn.url);
+    const page = await signedInPage(browser, standIn.url, control);
     const query = new URLSearchParams({
       titleEn: 'Week 2 assessment',
       titleBn: 'সপ্তাহ ২ মূল্যায়ন',
@@ -62,7 +79,8 @@ describeInBrowser('exams', (suite) => {
     await first.click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText(t('Answer Submitted Successfully!')).waitFor();
-    expect(logOf(control, 'GET', '/api/v1/courseExam/10018')).toHaveLength(1);
+    // The double tap opened one question page.
+    expect(withToken(logOf(control, 'GET', '/api/v1/courseExam/10018'))).toHaveLength(1);
     const sends = logOf(control, 'PATCH', '/api/v1/courseUserExam/10018');
     expect(sends).toHaveLength(1);
     const body = JSON.parse(sends[0].body) as { questions: { id: string; answer: string }[] };
@@ -76,7 +94,7 @@ describeInBrowser('exams', (suite) => {
   it('sends the answers by itself exactly once when a short exam’s time runs out', async () => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
-    const page = await signedInPage(browser, standIn.url);
+    const page = await signedInPage(browser, standIn.url, control);
     await page.clock.install();
     await page.goto(`${standIn.url}/exam/${SHORT_EXAM_ID}/home`);
     await page.getByRole('timer').waitFor();
@@ -84,7 +102,7 @@ describeInBrowser('exams', (suite) => {
 
     // The page is left alone past its time, as a phone in a pocket: the countdown catches up at once.
     await page.clock.fastForward(90_000);
-    await page.getByText(t("Time's Up")).waitFor();
+    await page.getByRole('heading', { name: t("Time's Up") }).waitFor();
     await page.clock.runFor(5_000);
     await until(() => logOf(control, 'GET', '/api/v1/profile/').length === 1);
     const sends = logOf(control, 'PATCH', `/api/v1/courseUserExam/${SHORT_EXAM_ID}`);
@@ -98,7 +116,7 @@ describeInBrowser('exams', (suite) => {
   it('shows an exam that has already finished and sends nothing over the earlier submission', async () => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
-    const page = await signedInPage(browser, standIn.url);
+    const page = await signedInPage(browser, standIn.url, control);
     await page.clock.install();
     await page.goto(`${standIn.url}/exam/10031/dashboard`);
     await page.getByText(t('Exam has already finished.')).waitFor();
