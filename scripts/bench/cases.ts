@@ -1,4 +1,5 @@
 import { decoderBench } from './decoder';
+import { examCase } from './exam';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -9,4 +10,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench, examCase];
