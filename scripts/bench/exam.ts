@@ -15,7 +15,7 @@ import type { BenchCase } from './cases';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
-const TAPS = 60;
+const TAPS = 100;
 const FRAME_MS = 16;
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CourseExamInfo, type Questions } from '../../apimodel';
 import { fixture as json } from '../../apimodel/json_model/json_fixture';
@@ -130,4 +130,17 @@ it('letters its rows by the locale', () => {
   setLocale(BENGALI_BANGLADESH);
   render(<Mcq number={1} question={q1} />);
   expect(screen.getAllByRole('radio')[0].props.accessibilityLabel).toMatch(/^ক\. /);
+});
+
+it.each([
+  ['<p>went</p>', false],
+  ['went', false],
+  ['<p>went &amp; gone</p>', true],
+  ['<p><b>went</b></p>', true],
+  ['<p>went', true],
+])('draws the fragment %p through the HTML view: %p', (option, asHtml) => {
+  const [q] = questions({ id: 'q8', question: 'Pick', options: [option] });
+  render(<Mcq number={1} question={q} />);
+  const row = screen.getByRole('radio');
+  expect(within(row).queryByTestId('html') !== null).toBe(asHtml);
 });

@@ -1,5 +1,6 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Questions } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -77,8 +78,22 @@ export const Mcq = memo(function Mcq({ number, question }: McqProps) {
   );
 });
 
+/** A fragment that is plain text, bare or in one paragraph, with no markup or entity inside. */
+const PLAIN = /^\s*(?:<p>)?([^<>&]*)(?:<\/p>)?\s*$/;
+
+/**
+ * An option or question text: plain text is drawn as a text, since most are, and a list of many
+ * questions would otherwise build an HTML renderer for each; anything else goes to the HTML view.
+ */
+function FragmentText({ html, style, inset }: { html: string; style: TextStyle; inset: number }) {
+  const plain = PLAIN.exec(html);
+  if (plain && html.includes('<p>') === html.includes('</p>'))
+    return <Text style={style}>{plain[1].trim()}</Text>;
+  return <HtmlView html={html} baseStyle={style as MixedStyleDeclaration} inset={inset} />;
+}
+
 const QuestionText = memo(function QuestionText({ html }: { html: string }) {
-  return <HtmlView html={html} baseStyle={styles.questionHtml} inset={96} />;
+  return <FragmentText html={html} style={styles.questionHtml} inset={96} />;
 });
 
 interface OptionRowProps {
@@ -111,7 +126,7 @@ const OptionRow = memo(function OptionRow({ index, letter, option, chosen, onTap
 });
 
 const OptionText = memo(function OptionText({ html }: { html: string }) {
-  return <HtmlView html={html} baseStyle={styles.optionHtml} inset={120} />;
+  return <FragmentText html={html} style={styles.optionHtml} inset={120} />;
 });
 
 const styles = StyleSheet.create({
