@@ -6,6 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/generated/*', 'e2e/artifacts/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/generated/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'public/*',
+      '.tmp/*',
+    ],
   },
 ]);

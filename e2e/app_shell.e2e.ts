@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { describeInBrowser } from './describe_browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
+import { translate } from '../src/language/locale';
 import type { ScriptedReply, TestControl } from '../server/control';
 
 const json = (status: number, body: unknown): ScriptedReply => ({
@@ -114,9 +115,15 @@ describeInBrowser('the app shell', (suite) => {
     const { page } = await signedInPage(suite);
     await page.goto(suite().standIn.url);
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
-    await page.getByText(DEMO_SIGN_IN.phone).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'কোর্স' }).waitFor();
+    const phone = page.getByLabel(translate('Phone Number'), { exact: true });
+    await expect(phone.inputValue()).resolves.toBe(DEMO_SIGN_IN.phone);
+    // The profile page keeps a user without a second phone until one is saved.
+    await page.getByRole('button', { name: translate('Back') }).click();
+    await page
+      .getByText(translate('Please set your phone number to continue.'), { exact: true })
+      .first()
+      .waitFor();
+    await expect(page.getByRole('heading', { name: 'Profile' }).isVisible()).resolves.toBe(true);
   });
 
   it('shows English tab titles when English is the stored language', async () => {

@@ -3,7 +3,7 @@ module.exports = {
   displayName: 'browser',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // babel-preset-expo reads EXPO_PUBLIC_* settings through expo/virtual/env, which is untranspiled ESM.
+  // Tests look screen texts up in the app's table, whose settings come through expo/virtual/env (ESM).
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 60000,

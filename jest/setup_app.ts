@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+// Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
+import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,3 +15,20 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Facebook login's own mock, and one for the SMS reader, which has none.
+jest.mock('react-native-fbsdk-next', () => ({
+  ...jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn(), setLoginBehavior: jest.fn() },
+}));
+jest.mock('react-native-otp-verify', () => ({
+  __esModule: true,
+  default: {
+    getOtp: jest.fn(() => Promise.resolve(true)),
+    getHash: jest.fn(() => Promise.resolve([])),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeListener: jest.fn(),
+    startOtpListener: jest.fn(),
+    requestHint: jest.fn(() => Promise.resolve('')),
+  },
+}));

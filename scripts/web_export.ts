@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
@@ -31,8 +31,19 @@ export function webExportIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
+/** pdf.js runs its worker from a file beside the page; the export copies public/ as it is. */
+function copyPdfWorker(): void {
+  const publicDir = path.join(root, 'public');
+  mkdirSync(publicDir, { recursive: true });
+  copyFileSync(
+    path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    path.join(publicDir, 'pdf.worker.min.mjs'),
+  );
+}
+
 /** The web export that the stand-in serves; it carries the stand-in's e-book access number unless one is set. */
 export function buildWebExport(): void {
+  copyPdfWorker();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',

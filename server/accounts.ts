@@ -42,6 +42,8 @@ export class Accounts {
   constructor(
     seeds: AccountSeed[],
     private readonly onCode: (phone: string, code: string) => void,
+    /** Sent in place of a random code: for tests, which must know the code. */
+    private readonly fixedCode: string | null = null,
   ) {
     for (const seed of seeds) {
       this.add({
@@ -91,7 +93,7 @@ export class Accounts {
   }
 
   sendCode(phone: string): void {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    const code = this.fixedCode ?? String(randomInt(0, 10000)).padStart(4, '0');
     this.codes.set(normalisePhone(phone), code);
     this.onCode(normalisePhone(phone), code);
   }

@@ -7,6 +7,7 @@ import { Accounts, type AccountSeed } from './accounts';
 import { GENERATED_DIR } from './assets/generate';
 import type { ServerContext, ServerEnv } from './context';
 import { TestControl } from './control';
+import { TEST_SMS_CODE } from './data/accounts';
 import { testExams } from './data/questions';
 import { buildSampleData } from './data/sample_data';
 import { failure } from './reply';
@@ -27,7 +28,7 @@ import { StandInStore } from './store';
 export interface AppOptions {
   /** The web export to serve at "/"; nothing is served there when it is missing. */
   distDir?: string;
-  /** Mounts the control API and the request log. */
+  /** Mounts the control API and the request log, and sends the fixed test SMS code. */
   testControl?: boolean;
   accounts: AccountSeed[];
   onSmsCode?: (phone: string, code: string) => void;
@@ -54,7 +55,11 @@ export function createApp(options: AppOptions): StandIn {
   const startedAt = now();
   const data = buildSampleData(startedAt);
   const ctx: ServerContext = {
-    accounts: new Accounts(options.accounts, options.onSmsCode ?? (() => {})),
+    accounts: new Accounts(
+      options.accounts,
+      options.onSmsCode ?? (() => {}),
+      options.testControl ? TEST_SMS_CODE : null,
+    ),
     sessions: new SessionStore({
       sessionTtlMs: options.sessionTtlMs ?? 30 * 24 * 3600 * 1000,
       tokenTtlMs: options.tokenTtlMs ?? 15 * 60 * 1000,

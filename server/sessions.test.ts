@@ -43,7 +43,7 @@ describe('sessions and tokens', () => {
 
   it('refuses a wrong password without opening a session', async () => {
     const res = await signIn(standIn().app, 'wrong');
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(401);
     expect(res.headers.get('set-cookie')).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { apiResponse, configureApi, decodeJson, resetApiState, Subscription, UserProfile } from './apimodel';
 import { reply, TestBackend } from './apimodel/testing/test_backend';
 import { CourseDetails } from './course_details';
-import { US_ENGLISH } from './language/locale';
+import { translate, US_ENGLISH } from './language/locale';
 import { CartProvider } from './providermodels/cart_provider';
 import { FuncProvider } from './providermodels/func_provider';
 import { readHolder } from './providermodels/holders';
@@ -134,7 +134,8 @@ describe('CourseDetails', () => {
   it('opens an owner on Contents without a price bar, and drops the bar when a profile shows the course owned', async () => {
     backend.script(COURSE_ROUTE, courseReply());
     open(2);
-    await screen.findByText('প্রথম সপ্তাহ');
+    const contents = await screen.findByRole('tab', { name: translate('Contents') });
+    expect(contents.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeTruthy();
     signInAsOwner();
     expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();

@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +13,7 @@ import { useAppFonts } from './fonts';
 import { translate } from './language/locale';
 import { appCookieFiles } from './platform/cookie_files/cookie_files';
 import { examLinking } from './platform/exam_links/exam_links';
+import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { showToast } from './platform/toast/toast';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';
 import { startConnectivityWatch } from './startup/connectivity_watch';
@@ -117,11 +116,9 @@ export default function App() {
   }, []);
   return (
     <StrictMode>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <BottomSheetModalProvider>{fontsReady && ready ? <MyApp /> : null}</BottomSheetModalProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <GestureRoot>
+        <SafeAreaProvider>{fontsReady && ready ? <MyApp /> : null}</SafeAreaProvider>
+      </GestureRoot>
     </StrictMode>
   );
 }

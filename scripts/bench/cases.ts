@@ -1,3 +1,4 @@
+import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
 import { startCase } from './start';
@@ -10,4 +11,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench, examCase];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase];

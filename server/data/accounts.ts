@@ -3,6 +3,9 @@ import type { AccountSeed } from '../accounts';
 /** The sign-in that the demo prints and the README gives. */
 export const DEMO_SIGN_IN = { phone: '+8801712345678', localPhone: '01712345678', password: 'quorvale123' };
 
+/** The SMS code that a stand-in started with its test control sends every time; never in the demo. */
+export const TEST_SMS_CODE = '2468';
+
 export const ACCOUNT_SEEDS: AccountSeed[] = [
   { id: '101', phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
   { id: '102', phone: '+8801812345678', password: 'learner123' },

@@ -96,7 +96,7 @@ describe('password change', () => {
 
     const changed = await patchProfile(app, auth, form({ oldPassword: 'learner123', password: 'newpass99' }));
     expect([changed.status, changed.plain.message]).toEqual([200, 'Password updated successfully']);
-    expect((await signIn(app, 'learner123')).status).toBe(400);
+    expect((await signIn(app, 'learner123')).status).toBe(401);
     expect((await signIn(app, 'newpass99')).plain.message).toBe('LogIn Successfully');
   });
 });

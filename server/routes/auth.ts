@@ -43,7 +43,8 @@ export function registerAuthRoutes(app: Hono<ServerEnv>, ctx: ServerContext): vo
       return failure(c, 400, 'Validation failed', { phone: 'required', password: 'required' });
     }
     const account = ctx.accounts.signIn(phone, password);
-    if (!account) return failure(c, 400, 'Invalid credentials', 'Phone number or password is incorrect');
+    // A wrong password is refused with 401, which the app tells apart as "Wrong password".
+    if (!account) return failure(c, 401, 'Invalid credentials', 'Phone number or password is incorrect');
     startSession(c, account);
     return ok(c, 'LogIn Successfully', { id: account.id, phone: account.phone });
   });

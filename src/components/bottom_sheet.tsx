@@ -1,11 +1,13 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatest } from '../utils/page_load';
@@ -21,6 +23,18 @@ export interface BottomSheetProps {
 const backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
+
+/**
+ * Where a page's sheets are drawn: wraps the whole page that has one, so that the sheet and its
+ * gesture library load with that page and not at start.
+ */
+export function SheetHost({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.host}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
 
 /**
  * A sheet that rises from the bottom, sized to its content up to the full height inside the safe
@@ -66,4 +80,7 @@ export function BottomSheet({ open, onClose, accessibilityLabel, children }: Bot
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 16 } });
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -2,22 +2,43 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PromoPopup } from '../components/promo_popup';
-import { notification } from '../notification_page';
-import { Profile } from '../profile';
 import type { RootRouteName } from '../utils/routes';
-import { CourseDetails } from '../course_details';
-import { BookDetails } from './book_details';
-import { CartScreen } from './cart_screen';
-import { ExamAnswer } from './exam/exam_answer';
-import { ExamQuestions } from './exam/exam_question_page';
-import { ExamRulesFromCalender } from './exam/exam_rules';
 import { HomeDecider } from './home_decider';
 import { HomePage } from './home_page';
+import { lazyPage } from './lazy_page';
 import { lessonScreens } from './lesson_screens';
 import { Onboard1 } from './onboards/onboard1';
 import { Onboard2 } from './onboards/onboard2';
 import { Onboard3 } from './onboards/onboard3';
 import { OnboardFinal } from './onboards/onboardfinal';
+
+// Pages that the start does not draw load when they first open.
+const LoginSelectionScreen = lazyPage(() =>
+  import('./login_selection_screen').then((m) => m.LoginSelectionScreen),
+);
+const PhoneScreen = lazyPage(() => import('./phone_screen').then((m) => m.PhoneScreen));
+const PasswordOTPScreen = lazyPage(() => import('./password_otp_screen').then((m) => m.PasswordOTPScreen));
+const LoginPasswordScreen = lazyPage(() =>
+  import('./login_password_screen').then((m) => m.LoginPasswordScreen),
+);
+const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
+const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
+const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
+const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
+const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
+const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const EpubComponent = lazyPage(() =>
+  import('../components/epub/epub_component').then((m) => m.EpubComponent),
+);
+const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
+const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
+const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
+const MyExams = lazyPage(() => import('./exam/exam_list').then((m) => m.MyExams));
+const ExamQuestions = lazyPage(() => import('./exam/exam_question_page').then((m) => m.ExamQuestions));
+const ExamRulesFromCalender = lazyPage(() =>
+  import('./exam/exam_rules').then((m) => m.ExamRulesFromCalender),
+);
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -28,16 +49,27 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OnboardFinal,
   HomePage,
   CourseDetails,
+  CourseScreen,
+  ExamRulesFromCalender,
+  ExamQuestions,
+  ExamAnswer,
+  MyExams,
   Profile,
+  PasswordChange,
   CartScreen,
   notification,
   BookDetails,
   PromoPopup,
   ...lessonScreens,
-  // exams
-  ExamRulesFromCalender,
-  ExamQuestions,
-  ExamAnswer,
+  TopRanker,
+  NonPracticeExam,
+  EpubComponent,
+
+  // sign-in
+  LoginSelectionScreen,
+  PhoneScreen,
+  PasswordOTPScreen,
+  LoginPasswordScreen,
 };
 
 /** Pages of the root stack that are not drawn as a full page of their own. */

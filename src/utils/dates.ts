@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Linear: fixed-width fields, no nested repetition.
 const ISO =

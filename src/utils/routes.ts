@@ -12,7 +12,7 @@ export type LessonRoutes = {
     availableTime: string | null;
   };
   PDFViewerCachedFromUrl: { url: string; title: string };
-  NoteComponent: { title: string; note: string | null };
+  NoteComponent: { title: string; text: string };
   ExamRules: { content: Content };
 };
 
@@ -67,6 +67,7 @@ export type RootStackParamList = LessonRoutes & {
   ExamAnswer: { examInfo: CourseExamInfo; answers: Map<string, string>; questionMark: JsonValue | null };
   TopRanker: { examId: string };
   NonPracticeExam: { examId: string };
+  MyExams: undefined;
 
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };

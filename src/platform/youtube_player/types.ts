@@ -5,4 +5,6 @@ export interface YouTubePlayerProps {
   height: number;
   /** An accessible name for the player. */
   title: string;
+  /** Starts playing as soon as it is shown. */
+  autoPlay?: boolean;
 }

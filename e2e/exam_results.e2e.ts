@@ -1,0 +1,105 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { phonePage } from './browser';
+import { describeInBrowser } from './describe_browser';
+import { DEMO_SIGN_IN } from '../server/data/accounts';
+import type { ScriptedReply, TestControl } from '../server/control';
+
+const NO_POPUP: ScriptedReply = {
+  status: 200,
+  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
+  contentType: 'application/json',
+  setCookie: [],
+  delayMs: 0,
+  hang: false,
+  drop: false,
+};
+
+// The demo learner's sittings in the sample data, by their Bengali titles (the app starts in Bengali).
+const PUBLISHED = 'ব্যান্ড স্কোর টেস্ট';
+const UNPUBLISHED = 'লিসেনিং পরীক্ষা';
+
+const requests = (control: TestControl, path: string) =>
+  control.log.filter((entry) => entry.method === 'GET' && entry.path === path);
+
+const openContexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((context) => context.close()));
+});
+
+/** The demo learner's exam list, opened from the More tab. */
+async function openExamList(browser: Browser, origin: string, control: TestControl): Promise<Page> {
+  control.script('GET', '/api/v1/setting', [NO_POPUP]);
+  const { context, page } = await phonePage(browser);
+  openContexts.push(context);
+  const signIn = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
+    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
+  });
+  expect(signIn.status()).toBe(200);
+  await page.goto(origin);
+  await page.getByRole('tab', { name: 'আরও' }).click();
+  await page.getByRole('button', { name: 'পরীক্ষাসমূহ' }).click();
+  await page.getByRole('group', { name: PUBLISHED }).waitFor();
+  return page;
+}
+
+describeInBrowser('exam results', (suite) => {
+  it('lists a published result with its mark and rank and an unpublished one with its time', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    const page = await openExamList(browser, standIn.url, control);
+
+    const published = page.getByRole('group', { name: PUBLISHED });
+    // Ten questions at one mark each, in Bengali reading order.
+    await published.getByText('মোট নম্বর - 10 এর মধ্যে 7').waitFor();
+    await published.getByText('অবস্থান - 3').waitFor();
+    await published.getByRole('button', { name: 'অবস্থান দেখুন' }).waitFor();
+    await published.getByRole('button', { name: 'উত্তর দেখুন' }).waitFor();
+
+    const unpublished = page.getByRole('group', { name: UNPUBLISHED });
+    await unpublished.getByText(/^ফলাফলের সময় - \d\d:\d\d (AM|PM) {2}\d\d\/\d\d\/\d{4}$/).waitFor();
+    expect(await unpublished.getByRole('button').count()).toBe(0);
+    expect(await unpublished.getByText(/^মোট নম্বর/).count()).toBe(0);
+    expect(requests(control, '/api/v1/courseUserExam/')).toHaveLength(1);
+  });
+
+  it('shows a published result with the figures and every answer', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    const page = await openExamList(browser, standIn.url, control);
+    await page.getByRole('group', { name: PUBLISHED }).getByRole('button', { name: 'উত্তর দেখুন' }).click();
+
+    await page.getByRole('heading', { name: 'পরীক্ষার উত্তর' }).waitFor();
+    for (const tile of ['মার্ক: 7', 'অংশগ্রহণ: 9', 'সঠিক: 7', 'অবস্থান: 3', 'Perticipants: 10'])
+      await page.getByLabel(tile, { exact: true }).waitFor();
+    // 35 min 17 s of a 40-minute exam.
+    await page.getByLabel('মিনিট: 35.28', { exact: true }).waitFor();
+    await page.getByText('1.', { exact: true }).waitFor();
+    expect(await page.getByText('সঠিক', { exact: true }).count()).toBeGreaterThanOrEqual(7);
+    expect(requests(control, '/api/v1/courseUserExam/20023')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('group', { name: PUBLISHED }).waitFor();
+  });
+
+  it('shows the ranking best rank first, asking for the first hundred', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    const page = await openExamList(browser, standIn.url, control);
+    await page.getByRole('group', { name: PUBLISHED }).getByRole('button', { name: 'অবস্থান দেখুন' }).click();
+
+    await page.getByRole('heading', { name: 'পরীক্ষার মেধাতালিকা' }).waitFor();
+    await page.getByText('সম্পূর্ণ মেধাতালিকা').waitFor();
+    await page.getByLabel('অবস্থান: 3', { exact: true }).waitFor();
+    const lines = page.getByLabel(/^\d+\. /);
+    await lines.first().waitFor();
+    const ranks = (await lines.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).map(
+      (label) => Number(label.split('.')[0]),
+    );
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    expect(ranks).toHaveLength(10);
+    expect(requests(control, '/api/v1/courseUserExam/20023/rank').map((r) => r.query)).toEqual([
+      [['limit', '100']],
+    ]);
+  });
+});

@@ -1,0 +1,34 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Page } from '../page';
+import { useTr } from '../../language/locale';
+import type { RootStackParamList } from '../../utils/routes';
+
+// epub.js (web) or the reader package loads with the first book, not with the app.
+const EpubReader = lazy(() => import('../../platform/epub_reader/epub_reader'));
+
+/** The EPUB reader as a whole page: its own bar and back arrow, fetching and showing the book. */
+export function EpubReaderPage({ title, url }: { title: string; url: string }) {
+  const tr = useTr();
+  return (
+    <Page title={title} centerTitle backgroundColor="#ffffff">
+      <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
+        <EpubReader
+          url={url}
+          failureText={tr('Could not open the book.')}
+          labels={{ previous: tr('Previous page'), next: tr('Next page') }}
+        />
+      </Suspense>
+    </Page>
+  );
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EpubComponent'>;
+
+export function EpubComponent({ route }: Props) {
+  return <EpubReaderPage title={route.params.title} url={route.params.url} />;
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1 } });

@@ -1,0 +1,91 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTheme } from '../../apptheme';
+import { useTr } from '../../language/locale';
+import { flagOf, searchCountries, type Country } from './phone_number';
+
+export interface CountryPickerProps {
+  countries: Country[];
+  visible: boolean;
+  onPick: (country: Country) => void;
+  onClose: () => void;
+}
+
+/** The list of countries with a search box, over the page. */
+export function CountryPicker({ countries, visible, onPick, onClose }: CountryPickerProps) {
+  const tr = useTr();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <TextInput
+              accessibilityLabel={tr('Search country')}
+              placeholder={tr('Search country')}
+              value={query}
+              onChangeText={setQuery}
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close')}
+              onPress={close}
+              hitSlop={8}
+            >
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(c) => c.iso}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} +${item.dialCode}`}
+                onPress={() => {
+                  setQuery('');
+                  onPick(item);
+                }}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{flagOf(item.iso)}</Text>
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.dial}>+{item.dialCode}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  sheet: { maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  search: {
+    flex: 1,
+    height: 44,
+    borderWidth: 1,
+    borderColor: AppTheme.light.greyColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontFamily: AppTheme.light.fontFamily,
+  },
+  close: { fontSize: 18, color: AppTheme.light.greyColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
+  flag: { fontSize: 20 },
+  name: { flex: 1, fontFamily: AppTheme.light.fontFamily, fontSize: 15 },
+  dial: { fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.greyColor },
+});

@@ -1,0 +1,7 @@
+import type { SmsAutofill } from './types';
+
+// A browser cannot read SMS: the code is typed.
+export const smsAutofill: SmsAutofill = {
+  listen() {},
+  stop() {},
+};

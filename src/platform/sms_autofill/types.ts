@@ -1,0 +1,6 @@
+/** The SMS code autofill service: reads a sign-in code from an incoming SMS. */
+export interface SmsAutofill {
+  /** Listens for a code; a new call replaces the previous listener. */
+  listen(onCode: (code: string) => void): void;
+  stop(): void;
+}

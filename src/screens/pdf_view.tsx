@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { AppTheme } from '../apptheme';
+import { EpubReaderPage } from '../components/epub/epub_component';
+import { Page } from '../components/page';
+import { useTr } from '../language/locale';
+import type { LessonRoutes } from '../utils/routes';
+import { isEpubAddress } from './document_kind';
+
+// pdf.js (web) or the native viewer loads with the first document, not with the app.
+const PdfViewer = lazy(() => import('../platform/pdf_viewer/pdf_viewer'));
+
+type Props = NativeStackScreenProps<LessonRoutes, 'PDFViewerCachedFromUrl'>;
+
+/**
+ * A document lesson: an EPUB book goes to the EPUB reader in this page's place; anything else is
+ * shown as a PDF. The back arrow closes the page on the stack it was opened on.
+ */
+export function PDFViewerCachedFromUrl({ route }: Props) {
+  const { url, title } = route.params;
+  const tr = useTr();
+  if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
+  return (
+    <Page
+      title={title}
+      centerTitle
+      barColor="#ffffff"
+      titleColor={AppTheme.light.primaryColor}
+      backgroundColor="#ffffff"
+    >
+      <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
+        <PdfViewer url={url} failureText={tr('Could not open the document.')} />
+      </Suspense>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1 } });
