@@ -330,10 +330,11 @@ describe('exam question page', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'B. b1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(rootRouteNames()).toEqual(['CourseDetails', 'ExamAnswer']));
-    expect(screen.getByText(/Correct: 1 \/ 1/)).toBeTruthy();
     expect(backend.requestsTo(SEND)).toHaveLength(0);
     const params = navigatorKey.getCurrentRoute()?.params as RootStackParamList['ExamAnswer'];
     expect(params.answers).toBe(readHolder(McqAnswerMap).data);
+    expect([...params.answers]).toEqual([['q1', 'b1']]);
+    expect(String(params.questionMark)).toBe('1');
   });
 
   it('keeps its loading indicator after a failed load and runs no countdown', async () => {
