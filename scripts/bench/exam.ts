@@ -26,7 +26,6 @@ const FRAME_MS = 16;
 const PROBE = `(() => {
   let mark = 0;
   window.__mark = () => { mark = performance.now(); };
-  window.__markedAt = () => mark;
   // A press is an option's choice once the finger lifts: the time runs from there.
   document.addEventListener('pointerup', () => window.__mark(), true);
   const hasText = (node, text) => node.textContent && node.textContent.includes(text);
@@ -112,20 +111,14 @@ async function rulesPage(
 }
 
 /**
- * From the tap on "Start Exam" to the frame that shows question 1, and how much of that went by
- * before the exam's reply had arrived. A page opened by address has no token yet: its first exam
- * request is refused and sent again after a token request, as after a token's expiry.
+ * From the tap on "Start Exam" to the frame that shows question 1: the page's own code loading,
+ * the exam's request and the first cards. A page opened by address has no token yet, so its exam
+ * request is refused once and sent again after a token request, as after a token's expiry.
  */
-async function firstQuestion(page: Page): Promise<{ shown: number; replied: number }> {
+async function firstQuestion(page: Page): Promise<number> {
   const shown = page.evaluate(() => (window as unknown as ProbedWindow).__untilText('Question 1:'));
   await page.getByRole('button', { name: /Start Exam|পরীক্ষা শুরু/ }).click();
-  const replied = await page.evaluate<number>(`(() => {
-    const ends = performance.getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/v1/courseExam/'))
-      .map((e) => e.responseEnd);
-    return Math.max(...ends) - window.__markedAt();
-  })()`);
-  return { shown: await shown, replied };
+  return shown;
 }
 
 /** Taps options of the cards in view and of cards further down, one at a time. */
@@ -158,7 +151,7 @@ async function run(): Promise<void> {
   const standIn = await startStandIn();
   const browser = await launchBrowser(executable);
   try {
-    const openings: { shown: number; replied: number }[] = [];
+    const openings: number[] = [];
     let tapped: Tap[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       const { page, close } = await rulesPage(browser, standIn);
@@ -173,19 +166,8 @@ async function run(): Promise<void> {
     const commitTimes = tapped.map((t) => t.committed);
     console.log(`exam of 300 questions x 5 options, ${CPU_SLOWDOWN}x CPU slowdown, phone viewport`);
     console.log(
-      `"Start Exam" to the first drawn question: ${openings.map((o) => ms(o.shown)).join(', ')}; ` +
-        `median ${ms(
-          percentile(
-            openings.map((o) => o.shown),
-            50,
-          ),
-        )}\n  of which until the exam's reply (a token renewal included): ` +
-        `median ${ms(
-          percentile(
-            openings.map((o) => o.replied),
-            50,
-          ),
-        )}`,
+      `"Start Exam" to the first drawn question (a token renewal included): ${openings.map(ms).join(', ')}; ` +
+        `median ${ms(percentile(openings, 50))}`,
     );
     console.log(
       `option tap to the next frame (${tapTimes.length} taps): median ${ms(percentile(tapTimes, 50))}, ` +
