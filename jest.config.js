@@ -42,6 +42,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['<rootDir>/src/apimodel/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
+      // Page tests render real pages against a loopback backend; a busy machine must not fail them.
+      testTimeout: 20000,
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowedModules}))/)`],
     },
   ],

@@ -123,9 +123,9 @@ describe('CourseDetails', () => {
     expect(screen.getByText('2500')).toBeTruthy();
     expect(screen.getByLabelText('Duration 3 মাস')).toBeTruthy();
     // The tabs follow the language name, which starts Bengali, and redraw when it changes.
-    expect(screen.getByText('সাবলীল')).toBeTruthy();
+    expect(await screen.findByText('সাবলীল')).toBeTruthy();
     act(() => readHolder(FuncProvider).updateLanguage('ENGLISH'));
-    expect(screen.getByText('fluently')).toBeTruthy();
+    expect(await screen.findByText('fluently')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeTruthy();
     expect(backend.requestsTo(COURSE_ROUTE)).toHaveLength(1);

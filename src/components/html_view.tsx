@@ -1,8 +1,5 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-
-import { openLink } from '../utils/open_link';
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { lazy, Suspense } from 'react';
 
 export interface HtmlViewProps {
   html: string;
@@ -12,39 +9,14 @@ export interface HtmlViewProps {
   inset?: number;
 }
 
-// Markup that would run, restyle the app or embed another page is left out.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta'];
-const SYSTEM_FONTS = [
-  ...defaultSystemFonts,
-  'Poppins',
-  'Poppins-Medium',
-  'Poppins-SemiBold',
-  'Poppins-Bold',
-  'NotoSansBengali',
-  'NotoSansBengali-Bold',
-  'inter',
-];
-const renderersProps = {
-  a: {
-    // Every link goes through the app's one opener and its allowed schemes.
-    onPress: (_event: unknown, href: string) => {
-      void openLink(href);
-    },
-  },
-};
+// The HTML engine is large: it loads with the first fragment shown, not with the pages that may show one.
+const HtmlRender = lazy(() => import('./html_view_render'));
 
-/** An HTML fragment from the backend, drawn with the app's own text and views. */
-export function HtmlView({ html, baseStyle, inset = 32 }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+/** A fragment of the backend's HTML, drawn natively. */
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(0, width - inset)}
-      baseStyle={baseStyle}
-      ignoredDomTags={IGNORED_TAGS}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={null}>
+      <HtmlRender {...props} />
+    </Suspense>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { CountryPicker } from './country_picker';
-import { completeNumber, countryList, digitsOnly, flagOf, isValidNumber, type Country } from './phone_number';
+import { digitsOnly } from '../../utils/digits';
+import { completeNumber, countryList, flagOf, isValidNumber, type Country } from './phone_number';
 
 export interface PhoneFieldProps {
   label: string;

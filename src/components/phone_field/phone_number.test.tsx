@@ -1,11 +1,5 @@
-import {
-  completeNumber,
-  countryList,
-  digitsOnly,
-  isValidNumber,
-  searchCountries,
-  type Country,
-} from './phone_number';
+import { digitsOnly } from '../../utils/digits';
+import { completeNumber, countryList, isValidNumber, searchCountries, type Country } from './phone_number';
 
 const countries = countryList();
 const bangladesh = countries[0];

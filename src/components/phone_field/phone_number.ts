@@ -45,8 +45,6 @@ export function searchCountries(countries: Country[], query: string): Country[] 
 }
 
 /** What the number box keeps of typed or pasted text: its digits. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-
 /** The complete number the field reports: "+", the dial code and the digits typed. */
 export const completeNumber = (country: Country, digits: string): string => `+${country.dialCode}${digits}`;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppTheme } from '../../apptheme';
-import { digitsOnly } from '../phone_field/phone_number';
+import { digitsOnly } from '../../utils/digits';
 
 export const CODE_LENGTH = 4;
 

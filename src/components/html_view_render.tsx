@@ -1,0 +1,44 @@
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { openLink } from '../utils/open_link';
+
+import type { HtmlViewProps } from './html_view';
+
+// Markup that would run, restyle the app or embed another page is left out.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta'];
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  'Poppins',
+  'Poppins-Medium',
+  'Poppins-SemiBold',
+  'Poppins-Bold',
+  'NotoSansBengali',
+  'NotoSansBengali-Bold',
+  'inter',
+];
+const renderersProps = {
+  a: {
+    // Every link goes through the app's one opener and its allowed schemes.
+    onPress: (_event: unknown, href: string) => {
+      void openLink(href);
+    },
+  },
+};
+
+/** An HTML fragment from the backend, drawn with the app's own text and views. */
+export default function HtmlRender({ html, baseStyle, inset = 32 }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(0, width - inset)}
+      baseStyle={baseStyle}
+      ignoredDomTags={IGNORED_TAGS}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={renderersProps}
+    />
+  );
+}
