@@ -138,9 +138,11 @@ it.each([
   ['<p>went &amp; gone</p>', true],
   ['<p><b>went</b></p>', true],
   ['<p>went', true],
-])('draws the fragment %p through the HTML view: %p', (option, asHtml) => {
+])('draws the fragment %p through the HTML view: %p', async (option, asHtml) => {
   const [q] = questions({ id: 'q8', question: 'Pick', options: [option] });
   render(<Mcq number={1} question={q} />);
   const row = screen.getByRole('radio');
-  expect(within(row).queryByTestId('html') !== null).toBe(asHtml);
+  // The HTML view loads its engine on first use.
+  if (asHtml) expect(await within(row).findByTestId('html')).toBeTruthy();
+  else expect(within(row).getByText('went')).toBeTruthy();
 });
