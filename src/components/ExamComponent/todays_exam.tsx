@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
-import { formatDate, parseBackendDate } from '../../utils/dates';
+import { formatDate } from '../../utils/date_format';
+import { parseBackendDate } from '../../utils/dates';
 import { pushOnRoot } from '../../utils/navigator_key';
 import { Glyph, type GlyphName } from '../glyph';
 import { WideButton } from '../wide_button';

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../apimodel';
-import { formatDate, parseBackendDate } from '../../../utils/dates';
+import { formatDate } from '../../../utils/date_format';
+import { parseBackendDate } from '../../../utils/dates';
 
 /** The answers as they are sent: one entry per answered question, in the order they were answered. */
 export function answerList(answers: ReadonlyMap<string, string>): JsonObject[] {
