@@ -261,6 +261,8 @@ function testExam(
 export const LONG_EXAM_ID = '90001';
 /** A one-minute scheduled exam whose own time runs out long before its end: the countdown's test. */
 export const SHORT_EXAM_ID = '90002';
+/** A four-question practice exam with a fractional negative mark: scoring on the phone. */
+export const NEGATIVE_PRACTICE_EXAM_ID = '90003';
 
 /** Exams that only a server started for tests serves; they are in no course's contents list. */
 export function testExams(startedAt: number): Content[] {
@@ -310,6 +312,27 @@ export function testExams(startedAt: number): Content[] {
         isRanked: false,
         ...window,
         questions: long.slice(0, 3),
+      },
+      startedAt,
+    ),
+    testExam(
+      NEGATIVE_PRACTICE_EXAM_ID,
+      'Practice with negative marks',
+      {
+        mode: 'practice',
+        durationMinutes: 10,
+        questionMark: 1,
+        negativeMark: 0.25,
+        strict: null,
+        isShuffle: false,
+        isRanked: false,
+        ...window,
+        questions: GRAMMAR.slice(0, 4).map((item, i) => ({
+          ...item,
+          id: `${NEGATIVE_PRACTICE_EXAM_ID}${String(i + 1).padStart(2, '0')}`,
+          photo: null,
+          answerPhoto: null,
+        })),
       },
       startedAt,
     ),

@@ -1,4 +1,4 @@
-import { LONG_EXAM_ID, SHORT_EXAM_ID } from '../data/questions';
+import { LONG_EXAM_ID, NEGATIVE_PRACTICE_EXAM_ID, SHORT_EXAM_ID } from '../data/questions';
 import { bearerOf, call, standIn } from '../testing/stand_in_kit';
 
 describe('test-only exams and the clock', () => {
@@ -15,6 +15,14 @@ describe('test-only exams and the clock', () => {
     expect(long.questions.every((q: { options: string[] }) => q.options.length === 5)).toBe(true);
     const short = (await call(app, `/api/v1/courseExam/${SHORT_EXAM_ID}`, { headers })).plain.data;
     expect(short).toMatchObject({ examMode: 'scheduled', strict: false, examDuration: 1 });
+    const negative = (await call(app, `/api/v1/courseExam/${NEGATIVE_PRACTICE_EXAM_ID}`, { headers })).plain
+      .data;
+    expect(negative).toMatchObject({
+      examMode: 'practice',
+      questionMark: 1,
+      negativeMark: 0.25,
+      totalQuestion: 4,
+    });
   });
 
   it('records a submission, and moves its clock on when told, so that an exam ends without waiting', async () => {

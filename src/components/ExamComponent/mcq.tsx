@@ -111,7 +111,7 @@ const OptionRow = memo(function OptionRow({ index, letter, option, chosen, onTap
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${letter}. ${convertHtmlToPlainText(option)}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={press}
       style={styles.option}
     >
