@@ -26,7 +26,8 @@ export function ExamAlert({ title, text, note, button, onPress, busy = false }: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={button}
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onPress}
           hitSlop={8}
