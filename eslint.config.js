@@ -6,14 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/generated/*',
-      'e2e/artifacts/*',
-      '.expo/*',
-      'public/*',
-      '.tmp/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/generated/*', 'e2e/artifacts/*', '.expo/*', 'public/*'],
   },
 ]);

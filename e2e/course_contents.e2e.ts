@@ -1,68 +1,64 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from './browser';
-import { startHarnessStandIn } from './harness/build_harness';
-import type { RunningStandIn } from './stand_in';
+import { localNumber, openCourseFromCatalogue, signInThroughPages, type Account } from './app_flows';
+import { phonePage } from './browser';
+import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from '../server/data/accounts';
+import { translate } from '../src/language/locale';
 
-const OWNER = { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password };
-const NON_OWNER = { phone: ACCOUNT_SEEDS[1].phone, password: ACCOUNT_SEEDS[1].password as string };
-
-const executable = findChromium();
-const describeWithBrowser = executable || process.env.CI === 'true' ? describe : describe.skip;
-if (!executable) console.warn(`Browser tests skipped: no Chromium found. ${INSTALL_HINT}`);
-
-let browser: Browser;
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  standIn = await startHarnessStandIn();
-  browser = await launchBrowser(executable);
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.control?.reset());
-
-/** Signs in over the session routes, then opens the Contents tab of course 1 in English. */
-async function openContents(account: { phone: string; password: string }, course = '1'): Promise<Page> {
-  const { context, page } = await phonePage(browser);
-  // Nothing outside is reachable here: pages opened outside the app get a stand-in page.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }),
-  );
-  await page.goto(`${standIn.url}/?lang=en&course=${course}`);
-  const status = await page.evaluate<number>(`(async () => (await fetch('/api/v1/auth/phone/signin', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, credentials: 'include',
-    body: JSON.stringify(${JSON.stringify(account)}),
-  })).status)()`);
-  expect(status).toBe(200);
-  await page.reload();
-  await page.getByRole('button', { name: 'Open contents' }).click();
-  return page;
-}
+const OWNER: Account = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
+const NON_OWNER: Account = {
+  localPhone: localNumber(ACCOUNT_SEEDS[1].phone),
+  password: ACCOUNT_SEEDS[1].password as string,
+};
+const COURSE = 'Spoken English Mastery';
+const SECTIONS = '/api/v1/section/course/1';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${escaped(title)}(,|$)`) });
-const apiCalls = (method: string, path: string) =>
-  (standIn.control?.log ?? []).filter((e) => e.method === method && e.path === path);
 
 async function openSection(page: Page, ...titles: string[]) {
   for (const title of titles) await page.getByRole('button', { name: title, exact: true }).click();
 }
 
+/** The back arrow of the page on top: the pages under it are hidden from the accessibility tree. */
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page
+    .getByRole('button', { name: translate('Back') })
+    .last()
+    .click();
 }
 
-describeWithBrowser('course contents in the browser', () => {
-  it('shows the newest batch first, and all batches grouped under "All"', async () => {
-    const page = await openContents(OWNER);
+describeInBrowser('course contents in the browser', (suite) => {
+  const apiCalls = (method: string, path: string) =>
+    (suite().standIn.control?.log ?? []).filter((e) => e.method === method && e.path === path);
+
+  /**
+   * Signs in through the app's pages, then opens the course from the Course tab. The owner's card
+   * opens the course page on its Contents tab; anyone else's on Description, from where the learner
+   * taps Contents.
+   */
+  async function openContents({ browser, standIn }: BrowserSuite, account: Account): Promise<Page> {
+    const { context, page } = await phonePage(browser);
+    // Nothing outside is reachable here: pages opened outside the app get a stand-in page.
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }),
+    );
+    await signInThroughPages(context, page, standIn.url, standIn.control!, account);
+    await openCourseFromCatalogue(page, COURSE);
+    if (account !== OWNER) {
+      await page.getByRole('heading', { name: translate('About This Course') }).waitFor();
+      await page.getByRole('tab', { name: translate('Contents'), exact: true }).click();
+    }
+    return page;
+  }
+
+  it('opens the owned course on its Contents tab: the newest batch first, all batches under "All"', async () => {
+    const page = await openContents(suite(), OWNER);
     await page.getByRole('tab', { name: 'All' }).waitFor();
+    expect(await page.getByRole('heading', { name: translate('About This Course') }).count()).toBe(0);
     expect(await page.getByRole('tab', { name: 'Current batch' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: 'Week 1: Getting started', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'January batch: Week 1', exact: true }).count()).toBe(0);
@@ -72,17 +68,18 @@ describeWithBrowser('course contents in the browser', () => {
     await page.getByText('2 items').waitFor();
     await page.getByRole('button', { name: 'January batch', exact: true }).click();
     await page.getByRole('button', { name: 'January batch: Week 1', exact: true }).waitFor();
+    expect(apiCalls('GET', SECTIONS)).toHaveLength(1);
     await page.context().close();
   });
 
   it('lets an owner open each kind of lesson, marking it done and refreshing the ticks', async () => {
-    const page = await openContents(OWNER);
+    const page = await openContents(suite(), OWNER);
     await page.getByRole('tab', { name: 'All' }).waitFor();
     await openSection(page, 'Week 2: Everyday conversations', 'Lectures', 'Study materials');
 
     // Video: the page opens at once with its player frame; the mark and the refresh follow.
     await row(page, 'Greetings and introductions').click();
-    const frame = page.locator('iframe[title="YouTube video player"]');
+    const frame = page.locator('iframe[src*="youtube-nocookie.com/embed/"]');
     await frame.waitFor({ state: 'attached' });
     expect(await frame.getAttribute('src')).toMatch(
       /^https:\/\/www\.youtube-nocookie\.com\/embed\/jNQXAC9IVRw\?/,
@@ -93,22 +90,23 @@ describeWithBrowser('course contents in the browser', () => {
 
     // PDF: pages are drawn; the document goes out without the session cookie or the token.
     await row(page, 'Conversation phrases').click();
-    const firstPage = page.getByRole('img', { name: 'Page 1' });
-    await firstPage.waitFor();
+    await page.getByRole('img', { name: 'Page 1' }).waitFor();
     await page.waitForFunction(() => document.querySelector('canvas[data-drawn="true"]') !== null);
     const inked = await page.evaluate(() => {
-      const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+      const canvas = document.querySelector('canvas[data-drawn="true"]') as HTMLCanvasElement;
       const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
       let dark = 0;
       for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128) dark++;
       return dark;
     });
     expect(inked).toBeGreaterThan(0);
-    const fetched = (standIn.control?.log ?? []).find((e) => e.path.endsWith('.pdf'));
+    const fetched = (suite().standIn.control?.log ?? []).find((e) => e.path.endsWith('.pdf'));
     const headerNames = fetched?.headers.map(([name]) => name.toLowerCase()) ?? [];
     expect(headerNames).not.toContain('cookie');
     expect(headerNames).not.toContain('authorization');
+    // The document page's back arrow closes it, back on the contents.
     await back(page);
+    await page.getByRole('img', { name: 'Page 1' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Conversation phrases, Done' }).waitFor();
 
     // Live class: handed to the browser through the allow-list opener.
@@ -124,12 +122,13 @@ describeWithBrowser('course contents in the browser', () => {
   });
 
   it('opens a note and a link from the first week, the note marking nothing', async () => {
-    const page = await openContents(OWNER);
+    const page = await openContents(suite(), OWNER);
     await page.getByRole('tab', { name: 'All' }).waitFor();
     await openSection(page, 'Week 1: Getting started', 'Day 2: Sounds of English');
     await row(page, 'How to practise every day').click();
     await page.getByText(/Practise for <b>15 minutes<\/b>/).waitFor();
     await back(page);
+    await row(page, 'Pronunciation dictionary').waitFor();
     expect(apiCalls('PATCH', '/api/v1/userContent/10003')).toHaveLength(0);
 
     const popup = page.context().waitForEvent('page');
@@ -138,8 +137,8 @@ describeWithBrowser('course contents in the browser', () => {
     await page.context().close();
   });
 
-  it('hands an EPUB document to the EPUB reader', async () => {
-    const page = await openContents(OWNER);
+  it('hands an EPUB document to the EPUB reader, whose back arrow closes it', async () => {
+    const page = await openContents(suite(), OWNER);
     await page.getByRole('tab', { name: 'All' }).waitFor();
     await openSection(page, 'Week 2: Everyday conversations', 'Study materials');
     await row(page, 'Phrasebook (EPUB)').click();
@@ -147,31 +146,45 @@ describeWithBrowser('course contents in the browser', () => {
     expect(await page.locator('iframe').count()).toBeGreaterThan(0);
     expect(await page.getByRole('img', { name: 'Page 1' }).count()).toBe(0);
     await back(page);
+    await page.getByRole('button', { name: 'Next page' }).waitFor({ state: 'detached' });
     await row(page, 'Phrasebook (EPUB)').waitFor();
     await page.context().close();
   });
 
-  it("opens nothing from a non-owner's locked rows", async () => {
-    const page = await openContents(NON_OWNER);
+  it("opens nothing from a non-owner's locked rows, a locked note included", async () => {
+    const page = await openContents(suite(), NON_OWNER);
     await page.getByRole('tab', { name: 'All' }).waitFor();
     await openSection(page, 'Week 2: Everyday conversations', 'Lectures');
-    const locked = page.getByRole('button', { name: 'Greetings and introductions, Locked' });
-    await locked.click();
+    await page.getByRole('button', { name: 'Greetings and introductions, Locked' }).click();
     await openSection(page, 'Week 1: Getting started', 'Day 2: Sounds of English');
     await page.getByRole('button', { name: 'How to practise every day, Locked' }).click();
     // Taps are handled in order: once the chip has switched, anything the rows opened would show.
     await page.getByRole('tab', { name: 'All' }).click();
     await page.getByText('4 items').waitFor();
-    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await expect(page.getByRole('heading', { name: translate('Course Details') }).isVisible()).resolves.toBe(
+      true,
+    );
+    expect(await page.getByText(/Practise for/).count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(0);
-    expect((standIn.control?.log ?? []).filter((e) => e.method === 'PATCH')).toEqual([]);
+    expect((suite().standIn.control?.log ?? []).filter((e) => e.method === 'PATCH')).toEqual([]);
     await page.context().close();
   });
 
   it('says "Data not available" when the contents cannot be loaded', async () => {
-    const page = await openContents(OWNER, '999');
-    await page.getByText('Data not available').waitFor();
-    expect(apiCalls('GET', '/api/v1/section/course/999').length).toBeGreaterThan(0);
+    const failed = {
+      status: 500,
+      body: '',
+      contentType: null,
+      setCookie: [],
+      delayMs: 0,
+      hang: false,
+      drop: false,
+    };
+    suite().standIn.control?.script('GET', SECTIONS, [failed, failed]);
+    const page = await openContents(suite(), OWNER);
+    await page.getByText(translate('Data not available'), { exact: true }).waitFor();
+    expect(await page.getByRole('tab', { name: 'All' }).count()).toBe(0);
+    expect(apiCalls('GET', SECTIONS)).toHaveLength(1);
     await page.context().close();
   });
 });

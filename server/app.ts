@@ -8,6 +8,7 @@ import { GENERATED_DIR } from './assets/generate';
 import type { ServerContext, ServerEnv } from './context';
 import { TestControl } from './control';
 import { TEST_SMS_CODE } from './data/accounts';
+import { testExams } from './data/questions';
 import { buildSampleData } from './data/sample_data';
 import { failure } from './reply';
 import { registerAuthRoutes } from './routes/auth';
@@ -47,7 +48,10 @@ export interface StandIn {
 }
 
 export function createApp(options: AppOptions): StandIn {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  // Tests may move the stand-in's clock on (an exam's end, a result time) without waiting for it.
+  let clockOffset = 0;
+  const now = () => clock() + clockOffset;
   const startedAt = now();
   const data = buildSampleData(startedAt);
   const ctx: ServerContext = {
@@ -68,8 +72,13 @@ export function createApp(options: AppOptions): StandIn {
     ebookAccessNumber: options.ebookAccessNumber ?? null,
   };
   const app = new Hono<ServerEnv>();
-  const control = options.testControl ? new TestControl() : null;
+  const control = options.testControl
+    ? new TestControl((ms) => {
+        clockOffset += ms;
+      })
+    : null;
   if (control) {
+    for (const exam of testExams(startedAt)) ctx.store.contents.set(exam.id, exam);
     app.use('*', control.middleware());
     control.register(app, ctx);
   }

@@ -1,7 +1,7 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import type { ServerContext, ServerEnv } from './context';
-import { decodeJson, isJsonObject, type JsonValue } from '../src/apimodel/http/json_codec';
+import { decodeJson, isJsonObject, JsonNum, type JsonValue } from '../src/apimodel/http/json_codec';
 
 /** One reply that a test has queued for a route, in place of what the route would answer. */
 export interface ScriptedReply {
@@ -61,6 +61,9 @@ function scriptedReply(value: JsonValue): ScriptedReply {
 export class TestControl {
   private readonly scripts = new Map<string, ScriptedReply[]>();
   readonly log: LoggedRequest[] = [];
+
+  /** `moveClock` moves the server's clock on by the given milliseconds. */
+  constructor(readonly moveClock: (ms: number) => void = () => undefined) {}
 
   script(method: string, path: string, replies: ScriptedReply[]): void {
     const key = routeKey(method, path);
@@ -135,6 +138,15 @@ export class TestControl {
     });
     app.post('/__control/expire-sessions', (c) => {
       ctx.sessions.expireSessions();
+      return c.json({ ok: true });
+    });
+    app.post('/__control/clock', async (c) => {
+      const value = decodeJson(await c.req.text());
+      const by = isJsonObject(value) ? value.advanceMs : undefined;
+      if (!(by instanceof JsonNum) || !Number.isFinite(by.value)) {
+        return c.json({ error: 'expected {advanceMs}' }, 400);
+      }
+      this.moveClock(by.value);
       return c.json({ ok: true });
     });
     app.get('/__control/sms/:phone', (c) =>

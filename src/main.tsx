@@ -12,6 +12,7 @@ import { SnackbarHost } from './components/snackbar/snackbar_host';
 import { useAppFonts } from './fonts';
 import { translate } from './language/locale';
 import { appCookieFiles } from './platform/cookie_files/cookie_files';
+import { examLinking } from './platform/exam_links/exam_links';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { showToast } from './platform/toast/toast';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';
@@ -22,6 +23,7 @@ import { useOnMount } from './utils/page_load';
 import type { RootStackParamList } from './utils/routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+const linking = examLinking();
 
 let started: Promise<void> | undefined;
 
@@ -78,6 +80,7 @@ export function MyApp() {
       <NavigationContainer
         ref={navigatorKey}
         onReady={onNavigatorReady}
+        linking={linking}
         documentTitle={{ formatter: () => 'Quorvale' }}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,5 +1,6 @@
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
+import { examCase } from './exam';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -10,4 +11,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase];

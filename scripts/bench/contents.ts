@@ -1,24 +1,32 @@
 /**
- * The Contents tab of a course of 2,000 lessons on a throttled phone: time from opening the tab to its
- * first drawn rows, time to switch a batch, how many rows are in the page, and the main web bundle's
- * size with the viewers kept out of it.
+ * The Contents tab of a course of 2,000 lessons in the app on a throttled phone: the learner signs in
+ * through the app's pages and opens the course from the Course tab; then the time from tapping the
+ * course card to the tab's first drawn rows, from tapping the Contents tab (from Description) to its
+ * first drawn rows, and to switch a batch; how many rows are in the page; the main web bundle's size
+ * with the viewers kept out of it.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { signInThroughPages } from '../../e2e/app_flows';
 import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startHarnessStandIn } from '../../e2e/harness/build_harness';
-import type { RunningStandIn } from '../../e2e/stand_in';
+import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
+import { translate } from '../../src/language/locale';
 import { buildWebExport, webExportIsStale } from '../web_export';
 import { BIG_COURSE, bigCourseReply } from './big_course';
 import type { BenchCase } from './cases';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const BUNDLE_DIR = path.resolve(__dirname, '..', '..', 'dist', '_expo', 'static', 'js', 'web');
+const DIST = path.resolve(__dirname, '..', '..', 'dist');
+const BUNDLE_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
+/** The demo owner's course, whose sections the stand-in answers with the big course. */
+const COURSE = { id: '1', title: 'Spoken English Mastery' };
+const OWNER = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
 
 interface Expected {
   /** Title of the first section tile of each batch, by batch name. */
@@ -43,64 +51,71 @@ function expectations(reply: string): Expected {
 const otherBatch = (expected: Expected): string =>
   [...expected.firstTitle.keys()].find((name) => name !== expected.newest) as string;
 
-/** Runs `act` in the page and resolves with the ms until a button labelled `label` is drawn. */
-function timeUntilDrawn(page: Page, act: string, label: string): Promise<number> {
-  return page.evaluate<number>(`new Promise((resolve) => {
-    const wanted = ${JSON.stringify(label)};
-    const found = () => document.querySelector('[aria-label="' + wanted + '"]');
-    const t0 = performance.now();
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - t0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    (${act})();
-  })`);
+/**
+ * Clicks `target` in the page and resolves with the ms until an element labelled `label` is drawn.
+ * The function names nothing inside: the bench's transpiler would wrap named functions in a helper
+ * that the page lacks.
+ */
+function timeUntilDrawn(target: Locator, label: string): Promise<number> {
+  return target.evaluate(
+    (element, wanted) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[aria-label="${wanted}"]`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }),
+    label,
+  );
 }
 
-const clickByLabel = (label: string) =>
-  `() => document.querySelector('[aria-label="${label}"]').dispatchEvent(new MouseEvent('click', { bubbles: true }))`;
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** A signed-in phone page on the Course tab, the big course queued for each opening of its contents. */
+async function signedInOnCourseTab(browser: Browser, standIn: RunningStandIn, reply: string) {
+  standIn.control?.reset();
+  const big: ScriptedReply = {
+    status: 200,
+    body: reply,
+    contentType: 'application/json',
+    setCookie: [],
+    delayMs: 0,
+    hang: false,
+    drop: false,
+  };
+  standIn.control?.script('GET', `/api/v1/section/course/${COURSE.id}`, [big, big, big]);
+  const opened = await phonePage(browser);
+  await signInThroughPages(opened.context, opened.page, standIn.url, standIn.control!, OWNER);
+  await tab(opened.page, translate('Course')).click();
+  await opened.page.getByRole('button', { name: COURSE.title, exact: true }).waitFor();
+  return opened;
+}
 
 async function oneRun(browser: Browser, standIn: RunningStandIn, reply: string, expected: Expected) {
-  standIn.control?.script('GET', '/api/v1/section/course/1', [
-    {
-      status: 200,
-      body: reply,
-      contentType: 'application/json',
-      setCookie: [],
-      delayMs: 0,
-      hang: false,
-      drop: false,
-    },
-  ]);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await signedInOnCourseTab(browser, standIn, reply);
   try {
-    await page.goto(`${standIn.url}/?lang=en&course=1`);
-    await page.evaluate(`fetch('/api/v1/auth/phone/signin', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, credentials: 'include',
-      body: JSON.stringify(${JSON.stringify({ phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password })}),
-    })`);
-    await page.reload();
-    await page.getByRole('button', { name: 'Open contents' }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const open = await timeUntilDrawn(
-      page,
-      clickByLabel('Open contents'),
-      expected.firstTitle.get(expected.newest) as string,
+    const newestFirst = expected.firstTitle.get(expected.newest) as string;
+    // The owner's card opens the course page on its Contents tab.
+    const fromCard = await timeUntilDrawn(
+      page.getByRole('button', { name: COURSE.title, exact: true }),
+      newestFirst,
     );
     // Past the delayed first selection, so that the switch is not undone by it.
     await page.waitForTimeout(300);
-    const other = otherBatch(expected);
     const rowsAfterOpen = await page.locator('[role="button"]').count();
-    const switched = await timeUntilDrawn(
-      page,
-      clickByLabel(other),
-      expected.firstTitle.get(other) as string,
-    );
-    return { open, switched, rowsAfterOpen };
+    const other = otherBatch(expected);
+    const switched = await timeUntilDrawn(tab(page, other), expected.firstTitle.get(other) as string);
+
+    await tab(page, translate('Description')).click();
+    await page.getByRole('heading', { name: translate('About This Course') }).waitFor();
+    const fromTab = await timeUntilDrawn(tab(page, translate('Contents')), newestFirst);
+    return { fromCard, fromTab, switched, rowsAfterOpen };
   } finally {
     await context.close();
   }
@@ -108,32 +123,14 @@ async function oneRun(browser: Browser, standIn: RunningStandIn, reply: string, 
 
 /** Opens every section of one batch and counts the rows in the page against the lessons it holds. */
 async function rowsWhenOpened(browser: Browser, standIn: RunningStandIn, reply: string, expected: Expected) {
-  standIn.control?.script('GET', '/api/v1/section/course/1', [
-    {
-      status: 200,
-      body: reply,
-      contentType: 'application/json',
-      setCookie: [],
-      delayMs: 0,
-      hang: false,
-      drop: false,
-    },
-  ]);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await signedInOnCourseTab(browser, standIn, reply);
   try {
-    await page.goto(`${standIn.url}/?lang=en&course=1`);
-    await page.evaluate(`fetch('/api/v1/auth/phone/signin', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, credentials: 'include',
-      body: JSON.stringify(${JSON.stringify({ phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password })}),
-    })`);
-    await page.reload();
-    await page.getByRole('button', { name: 'Open contents' }).click();
+    await page.getByRole('button', { name: COURSE.title, exact: true }).click();
     await page.getByRole('button', { name: expected.firstTitle.get(expected.newest) }).waitFor();
     const closed = page.locator('[aria-expanded="false"]');
     // Opens tiles from the top until the list holds far more lines than a screen.
     for (let i = 0; i < 40 && (await closed.count()) > 0; i++) await closed.first().click();
-    const lessonRows = await page.getByRole('button', { name: /^Lesson \d+/ }).count();
-    return lessonRows;
+    return await page.getByRole('button', { name: /^Lesson \d+/ }).count();
   } finally {
     await context.close();
   }
@@ -153,27 +150,40 @@ const VIEWER_MARKERS = {
   'YouTube frame': 'youtube-nocookie',
 };
 
+/** Every bundle, and the main bundle: the scripts that the page itself loads before the app runs. */
 function printBundles(): void {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const loadedByPage = new Set(
+    [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  let mainRaw = 0;
+  let mainGzip = 0;
   console.log('app web bundles (dist/_expo/static/js/web):');
   for (const name of readdirSync(BUNDLE_DIR).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(path.join(BUNDLE_DIR, name));
+    const gzip = gzipSync(bytes).length;
     const text = bytes.toString('utf8');
     const holds = Object.entries(VIEWER_MARKERS)
       .filter(([, marker]) => text.includes(marker))
       .map(([viewer]) => viewer);
-    const role = name.startsWith('index-') ? 'main' : 'on demand';
+    const main = loadedByPage.has(name);
+    if (main) {
+      mainRaw += bytes.length;
+      mainGzip += gzip;
+    }
     console.log(
-      `  ${name}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip (${role})` +
+      `  ${name}: ${kb(bytes.length)} raw, ${kb(gzip)} gzip (${main ? 'main' : 'on demand'})` +
         (holds.length ? `; holds ${holds.join(', ')}` : ''),
     );
   }
+  console.log(`main bundle (${loadedByPage.size} scripts): ${kb(mainRaw)} raw, ${kb(mainGzip)} gzip`);
 }
 
 async function run(): Promise<void> {
   const executable = findChromium();
   if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
   if (webExportIsStale()) buildWebExport();
-  const standIn = await startHarnessStandIn();
+  const standIn = await startStandIn();
   const browser = await launchBrowser(executable);
   const reply = bigCourseReply();
   const expected = expectations(reply);
@@ -185,11 +195,19 @@ async function run(): Promise<void> {
     await oneRun(browser, standIn, reply, expected);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standIn, reply, expected));
-    console.log(
-      `open Contents tab -> first rows drawn: ${runs.map((r) => ms(r.open)).join(', ')}; median ${ms(median(runs.map((r) => r.open)))}`,
+    const line = (label: string, values: number[]) =>
+      console.log(`${label}: ${values.map(ms).join(', ')}; median ${ms(median(values))}`);
+    line(
+      'tap course card -> first rows drawn',
+      runs.map((r) => r.fromCard),
     );
-    console.log(
-      `switch batch -> its rows drawn: ${runs.map((r) => ms(r.switched)).join(', ')}; median ${ms(median(runs.map((r) => r.switched)))}`,
+    line(
+      'tap Contents tab -> first rows drawn',
+      runs.map((r) => r.fromTab),
+    );
+    line(
+      'switch batch -> its rows drawn',
+      runs.map((r) => r.switched),
     );
     console.log(`controls in the page after opening: ${runs[0].rowsAfterOpen}`);
     const lessonRows = await rowsWhenOpened(browser, standIn, reply, expected);

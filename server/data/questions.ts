@@ -1,5 +1,5 @@
 import type { FileSet } from '../assets/file_specs';
-import type { Question } from './types';
+import type { Content, ExamSettings, Question } from './types';
 import { VIDEO } from './videos';
 
 type BankItem = Omit<Question, 'id' | 'photo' | 'answerPhoto'> & { photo?: string; answerPhoto?: string };
@@ -229,4 +229,112 @@ export function examQuestions(
     photo: picture(files, item.photo),
     answerPhoto: picture(files, item.answerPhoto),
   }));
+}
+
+/** The course that the test-only exams belong to: the demo learner owns it. */
+const TEST_COURSE = '1';
+
+const DAY = 24 * 3600 * 1000;
+
+function testExam(
+  id: string,
+  title: string,
+  exam: Omit<ExamSettings, 'resultTime'>,
+  startedAt: number,
+): Content {
+  return {
+    id,
+    title: { en: title, bn: title },
+    type: 'exam',
+    isPublic: false,
+    description: null,
+    availableTime: exam.startTime,
+    url: null,
+    courseId: TEST_COURSE,
+    sectionId: `${TEST_COURSE}01`,
+    subSectionId: null,
+    exam: { ...exam, resultTime: startedAt + 31 * DAY },
+  };
+}
+
+/** A long practice exam: 300 questions of five options each, for measuring the question page. */
+export const LONG_EXAM_ID = '90001';
+/** A one-minute scheduled exam whose own time runs out long before its end: the countdown's test. */
+export const SHORT_EXAM_ID = '90002';
+/** A four-question practice exam with a fractional negative mark: scoring on the phone. */
+export const NEGATIVE_PRACTICE_EXAM_ID = '90003';
+
+/** Exams that only a server started for tests serves; they are in no course's contents list. */
+export function testExams(startedAt: number): Content[] {
+  const window = { startTime: startedAt - 3600 * 1000, endTime: startedAt + 30 * DAY };
+  const long: Question[] = Array.from({ length: 300 }, (_, i) => {
+    const n = i + 1;
+    return {
+      id: `${LONG_EXAM_ID}${String(n).padStart(3, '0')}`,
+      question: `<p>Question ${n}: which word completes the sentence? She ____ to school on day ${n}.</p>`,
+      subject: n % 2 === 0 ? 'Grammar' : 'Vocabulary',
+      description: null,
+      photo: null,
+      options: ['go', 'goes', 'going', 'gone', 'went'].map((word) => `<p>${word} (${n})</p>`),
+      answer: `<p>goes (${n})</p>`,
+      explanation: null,
+      answerPhoto: null,
+      answerVideo: null,
+    };
+  });
+  return [
+    testExam(
+      LONG_EXAM_ID,
+      'Long practice exam',
+      {
+        mode: 'practice',
+        durationMinutes: 60,
+        questionMark: 1,
+        negativeMark: 0,
+        strict: null,
+        isShuffle: false,
+        isRanked: false,
+        ...window,
+        questions: long,
+      },
+      startedAt,
+    ),
+    testExam(
+      SHORT_EXAM_ID,
+      'One-minute test',
+      {
+        mode: 'scheduled',
+        durationMinutes: 1,
+        questionMark: 1,
+        negativeMark: 0,
+        strict: false,
+        isShuffle: false,
+        isRanked: false,
+        ...window,
+        questions: long.slice(0, 3),
+      },
+      startedAt,
+    ),
+    testExam(
+      NEGATIVE_PRACTICE_EXAM_ID,
+      'Practice with negative marks',
+      {
+        mode: 'practice',
+        durationMinutes: 10,
+        questionMark: 1,
+        negativeMark: 0.25,
+        strict: null,
+        isShuffle: false,
+        isRanked: false,
+        ...window,
+        questions: GRAMMAR.slice(0, 4).map((item, i) => ({
+          ...item,
+          id: `${NEGATIVE_PRACTICE_EXAM_ID}${String(i + 1).padStart(2, '0')}`,
+          photo: null,
+          answerPhoto: null,
+        })),
+      },
+      startedAt,
+    ),
+  ];
 }

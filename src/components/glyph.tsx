@@ -14,6 +14,10 @@ const PICTURES = {
   phone: require('../../assets/icons/phone.png'),
   user: require('../../assets/icons/userphoto.png'),
   contact: require('../../assets/icons/contact_png.png'),
+  stopwatch: require('../../assets/icons/stopwatch.png'),
+  stopwatchExam: require('../../assets/icons/stopwatch_exam.png'),
+  quiz: require('../../assets/icons/quiz.png'),
+  star: require('../../assets/icons/star.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type GlyphName = keyof typeof PICTURES | 'send';

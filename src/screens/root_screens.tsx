@@ -35,6 +35,10 @@ const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.Exa
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
 const MyExams = lazyPage(() => import('./exam/exam_list').then((m) => m.MyExams));
+const ExamQuestions = lazyPage(() => import('./exam/exam_question_page').then((m) => m.ExamQuestions));
+const ExamRulesFromCalender = lazyPage(() =>
+  import('./exam/exam_rules').then((m) => m.ExamRulesFromCalender),
+);
 
 /** Every page of the root stack by its route name; the first is where the app opens. */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -46,6 +50,8 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   HomePage,
   CourseDetails,
   CourseScreen,
+  ExamRulesFromCalender,
+  ExamQuestions,
   ExamAnswer,
   MyExams,
   Profile,

@@ -52,6 +52,17 @@ export type RootStackParamList = LessonRoutes & {
   CourseScreen: { categoryId?: string | null } | undefined;
 
   // exams
+  ExamQuestions: { examId: string; origin: string };
+  ExamRulesFromCalender: {
+    titleEn: string;
+    titleBn: string;
+    examDuration: JsonValue | null;
+    totalQuestion: JsonValue | null;
+    questionMark: JsonValue | null;
+    negativeMark: JsonValue | null;
+    startTime: string | null;
+    id: string;
+  };
   /** The answers are the answer store's own map, not a copy. */
   ExamAnswer: { examInfo: CourseExamInfo; answers: Map<string, string>; questionMark: JsonValue | null };
   TopRanker: { examId: string };

@@ -1,5 +1,14 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Batch, CourseDetailData } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -133,7 +142,6 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
@@ -156,14 +164,19 @@ function ContentsLine({
   switch (item.type) {
     case 'row':
       return (
-        <View style={[styles.rowCard, { paddingLeft: item.indent }]}>
+        <View style={[cardLine(item), { paddingLeft: item.indent }]}>
           <SelectContent content={item.content} />
         </View>
       );
     case 'subsection': {
       const title = isEnglish ? item.subsection.titleEn : item.subsection.titleBn;
       return (
-        <Tile open={item.open} label={title} onPress={() => onToggle(item.key)} style={styles.subsection}>
+        <Tile
+          open={item.open}
+          label={title}
+          onPress={() => onToggle(item.key)}
+          style={[cardLine(item), styles.subsection]}
+        >
           <Text style={styles.tileTitle}>{title}</Text>
         </Tile>
       );
@@ -176,7 +189,7 @@ function ContentsLine({
           open={item.open}
           label={title}
           onPress={() => onToggle(item.key)}
-          style={[styles.section, item.inGroup ? styles.sectionInGroup : null]}
+          style={[cardLine(item), styles.section]}
         >
           <NetworkImage uri={data.image} style={styles.sectionImage} />
           <Text style={styles.tileTitle}>{title}</Text>
@@ -199,18 +212,24 @@ function ContentsLine({
   }
 }
 
+/** A line of a section's card: the card's colour, and its lower corners curved on its last line. */
+const cardLine = (line: { inGroup: boolean; last: boolean }) => [
+  styles.cardLine,
+  line.inGroup ? styles.cardInGroup : null,
+  line.last ? styles.cardEnd : null,
+];
+
 function Tile(props: {
   open: boolean;
   label: string;
   onPress: () => void;
-  style: object | (object | null)[];
+  style: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ expanded: props.open }}
       aria-expanded={props.open}
       onPress={props.onPress}
       style={[styles.tile, props.style]}
@@ -240,17 +259,16 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
   },
   tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   chevron: { fontSize: 16, color: AppTheme.light.greyColor, marginLeft: 8 },
-  section: {},
-  sectionInGroup: { backgroundColor: '#FAFAFA' },
+  // A section and what it opens share one card: its tile opens it, its last line closes it.
+  cardLine: { marginHorizontal: 12, backgroundColor: '#ffffff' },
+  cardInGroup: { backgroundColor: '#FAFAFA' },
+  cardEnd: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  section: { marginTop: 8, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sectionImage: { height: 30, width: 30, marginRight: 10 },
   tileTitle: {
     flex: 1,
@@ -258,9 +276,8 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.light.fontFamily,
     color: AppTheme.light.textColor,
   },
-  subsection: { marginLeft: 32, marginTop: 4, backgroundColor: '#ffffff' },
-  rowCard: { marginHorizontal: 12, backgroundColor: '#ffffff' },
-  group: { backgroundColor: '#ffffff' },
+  subsection: { paddingLeft: 32 },
+  group: { marginHorizontal: 12, marginTop: 8, borderRadius: 10, backgroundColor: '#ffffff' },
   groupBar: { width: 4, height: 24, borderRadius: 2, backgroundColor: GREEN, marginRight: 10 },
   groupName: { flex: 1, fontSize: 18, fontFamily: AppTheme.light.fontFamilySemiBold, color: DARK_GREEN },
   badge: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
