@@ -100,6 +100,16 @@ export async function signedInPage(
   return opened;
 }
 
+/** The page of a {@link signedInPage} of the demo learner, with no pop-up over the app's start. */
+export async function signedInPageWithoutPopup(
+  browser: Browser,
+  origin: string,
+  control: TestControl,
+): Promise<Page> {
+  withoutPopup(control);
+  return (await signedInPage(browser, origin)).page;
+}
+
 /** From a fresh start without a session, through onboarding, to the sign-in choice. */
 export async function openSignInChoice(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
