@@ -1,18 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { ScriptedReply, TestControl } from '../server/control';
+import { NO_POPUP } from './app_session';
+import type { TestControl } from '../server/control';
 import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
-
-/** Settings without a start-up pop-up: the pop-up would cover the pages 3 s after the start. */
-export const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
 
 export interface Account {
   /** As the phone field takes it: the local number, without +880. */

@@ -1,68 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { phonePage } from './browser';
+import { json, newPhonePage, requests, signedInPage, until, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
 import { translate } from '../src/language/locale';
-import type { ScriptedReply, TestControl } from '../server/control';
-
-const json = (status: number, body: unknown): ScriptedReply => ({
-  status,
-  body: JSON.stringify(body),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-});
-
-const NO_POPUP = json(200, { message: 'ok', data: { popupStart: null } });
-
-/** Waits until the check holds, looking again every 100 ms. */
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const requests = (control: TestControl, method: string, path: string) =>
-  control.log.filter((entry) => entry.method === method && entry.path === path);
-
-const openContexts: BrowserContext[] = [];
-
-/** A phone-sized page whose context closes after the test, whatever the test's outcome. */
-async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await phonePage(browser);
-  openContexts.push(opened.context);
-  return opened;
-}
-
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-/** Signs the browser context in with the demo account, outside the app: the session cookie lands in its jar. */
-async function signIn(context: BrowserContext, origin: string): Promise<void> {
-  const reply = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
-    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
-  });
-  expect(reply.status()).toBe(200);
-}
-
-async function signedInPage(suite: () => { browser: Browser; standIn: { url: string } }) {
-  const { browser, standIn } = suite();
-  const opened = await newPhonePage(browser);
-  await signIn(opened.context, standIn.url);
-  return opened;
-}
 
 describeInBrowser('the app shell', (suite) => {
   it('walks a first start through onboarding to the sign-in choice, with one token request and the settings 3 s later', async () => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
-    control.script('GET', '/api/v1/setting', [NO_POPUP]);
+    withoutPopup(control);
     const { page } = await newPhonePage(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -93,8 +38,8 @@ describeInBrowser('the app shell', (suite) => {
 
   it('opens the scaffold for a valid session and loads the profile once', async () => {
     const control = suite().standIn.control!;
-    control.script('GET', '/api/v1/setting', [NO_POPUP]);
-    const { page } = await signedInPage(suite);
+    withoutPopup(control);
+    const { page } = await signedInPage(suite().browser, suite().standIn.url);
     control.log.length = 0;
     await page.goto(suite().standIn.url);
     await page.getByText('Ayesha Rahman').waitFor();
@@ -110,14 +55,14 @@ describeInBrowser('the app shell', (suite) => {
 
   it('opens the profile page for a profile without a second phone', async () => {
     const control = suite().standIn.control!;
-    control.script('GET', '/api/v1/setting', [NO_POPUP]);
+    withoutPopup(control);
     control.script('GET', '/api/v1/profile/', [
       json(200, {
         message: 'ok',
         data: { id: '101', name: 'Ayesha Rahman', phone: DEMO_SIGN_IN.phone, phone2: null },
       }),
     ]);
-    const { page } = await signedInPage(suite);
+    const { page } = await signedInPage(suite().browser, suite().standIn.url);
     await page.goto(suite().standIn.url);
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     const phone = page.getByLabel(translate('Phone Number'), { exact: true });
@@ -132,8 +77,8 @@ describeInBrowser('the app shell', (suite) => {
   });
 
   it('shows English tab titles when English is the stored language', async () => {
-    suite().standIn.control!.script('GET', '/api/v1/setting', [NO_POPUP]);
-    const { context, page } = await signedInPage(suite);
+    withoutPopup(suite().standIn.control!);
+    const { context, page } = await signedInPage(suite().browser, suite().standIn.url);
     await context.addInitScript(() => localStorage.setItem('language', 'ENGLISH'));
     await page.goto(suite().standIn.url);
     for (const title of ['Home', 'Course', 'Books', 'More'])
@@ -142,7 +87,7 @@ describeInBrowser('the app shell', (suite) => {
 
   it('shows "No Internet" when the browser goes offline', async () => {
     const { browser, standIn } = suite();
-    standIn.control!.script('GET', '/api/v1/setting', [NO_POPUP]);
+    withoutPopup(standIn.control!);
     const { context, page } = await newPhonePage(browser);
     await page.goto(standIn.url);
     await page.getByText('Create Account').waitFor();
@@ -172,7 +117,7 @@ describeInBrowser('the app shell', (suite) => {
 
   it('opens the course page from the pop-up once the profile is loaded, over the pop-up', async () => {
     const control = suite().standIn.control!;
-    const { page } = await signedInPage(suite);
+    const { page } = await signedInPage(suite().browser, suite().standIn.url);
     await page.goto(suite().standIn.url);
     await page.getByText('Ayesha Rahman').waitFor();
     const picture = page.getByRole('link', { name: 'Promotion' });

@@ -1,39 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import { signedInPage, withoutPopup } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
-import { DEMO_SIGN_IN } from '../server/data/accounts';
-import type { ScriptedReply } from '../server/control';
 
-// The start-up pop-up would cover the pages under test.
-const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
-
-/** Signs the demo learner in through the stand-in, in English, and opens the Course tab. */
+/** Signs the demo learner in, in English, and opens the Course tab. */
 async function openCourseTab({ browser, standIn }: BrowserSuite): Promise<Page> {
-  standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP, NO_POPUP]);
-  const { page } = await phonePage(browser);
-  await page.goto(standIn.url);
-  // Sent as source text: the test file is transpiled, and the browser must get plain async code.
-  await page.evaluate(`(async () => {
-    localStorage.setItem('language', 'ENGLISH');
-    await fetch('/api/v1/auth/phone/signin', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(${JSON.stringify({ phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password })}),
-      credentials: 'include',
-    });
-  })()`);
+  withoutPopup(standIn.control!);
+  const { page } = await signedInPage(browser, standIn.url, { english: true });
   // The cards decide the course page's tab by the profile, which the scaffold loads.
   const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/profile/');
-  await page.reload();
+  await page.goto(standIn.url);
   await profile;
   await page.getByRole('tab', { name: 'Course', exact: true }).click();
   await page.getByRole('button', { name: 'IELTS Academic Preparation' }).waitFor();
@@ -55,7 +31,6 @@ describeInBrowser('the course catalogue', (suite) => {
     await shownCourses(page, ['IELTS Academic Preparation', 'IELTS General Training']);
     const search = suite().standIn.control?.log.find((r) => r.path === '/api/v1/course/' && r.query.length);
     expect(search?.query).toEqual([['search_query', 'IELTS']]);
-    await page.context().close();
   });
 
   it('narrows the list by a category, then by one of its sub-categories', async () => {
@@ -71,7 +46,6 @@ describeInBrowser('the course catalogue', (suite) => {
     expect(paths).toEqual(
       expect.arrayContaining(['/api/v1/courseCategory/2', '/api/v1/courseSubCategory/22']),
     );
-    await page.context().close();
   });
 
   it('opens an owned course on its Contents tab', async () => {
@@ -80,13 +54,11 @@ describeInBrowser('the course catalogue', (suite) => {
     // The first section of the course's contents, which only the Contents tab lists.
     await page.getByText('Listening', { exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'About This Course' }).count()).toBe(0);
-    await page.context().close();
   });
 
   it('opens a course the learner does not own on its Description tab', async () => {
     const page = await openCourseTab(suite());
     await courseCard(page, 'IELTS General Training').click();
     await page.getByRole('heading', { name: 'About This Course' }).waitFor();
-    await page.context().close();
   });
 });

@@ -1,65 +1,26 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import {
+  json,
+  requests,
+  signedInPage,
+  until,
+  withoutPopup,
+  type Account,
+  type OpenedPage,
+} from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
-import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from '../server/data/accounts';
-import type { ScriptedReply, TestControl } from '../server/control';
+import { ACCOUNT_SEEDS } from '../server/data/accounts';
+import type { ScriptedReply } from '../server/control';
 
 const LEARNER = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
 
-const json = (status: number, body: unknown): ScriptedReply => ({
-  status,
-  body: JSON.stringify(body),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-});
-
-const NO_POPUP = { message: 'ok', data: { popupStart: null } };
-
-/** Waits until the check holds, looking again every 100 ms. */
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const requests = (control: TestControl, method: string, path: string) =>
-  control.log.filter((entry) => entry.method === method && entry.path === path);
-
-const openContexts: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-}
-
-/** A phone-sized page in English, signed in with the given account; it closes after the test. */
-async function signedInPage(
-  browser: Browser,
-  origin: string,
-  account: { phone: string; password: string | null },
-): Promise<Opened> {
-  const opened = await phonePage(browser);
-  openContexts.push(opened.context);
-  await opened.context.addInitScript(() => localStorage.setItem('language', 'ENGLISH'));
-  const reply = await opened.context.request.post(`${origin}/api/v1/auth/phone/signin`, {
-    data: { phone: account.phone, password: account.password },
-  });
-  expect(reply.status()).toBe(200);
-  return opened;
-}
+/** A phone-sized page in English, signed in with the account (the demo learner's by default). */
+const signedInEnglish = (suite: BrowserSuite, account?: Account) =>
+  signedInPage(suite.browser, suite.standIn.url, { account, english: true });
 
 /** The site settings as the stand-in sends them, with the start-up pop-up pointing at one course. */
-async function scriptPopupFor(opened: Opened, suite: BrowserSuite, courseId: string): Promise<void> {
+async function scriptPopupFor(opened: OpenedPage, suite: BrowserSuite, courseId: string): Promise<void> {
   const { standIn } = suite;
   const reply = await opened.context.request.get(`${standIn.url}/api/v1/setting`);
   const settings = (await reply.json()) as { data: Record<string, unknown> };
@@ -69,7 +30,7 @@ async function scriptPopupFor(opened: Opened, suite: BrowserSuite, courseId: str
 }
 
 /** Opens the app and follows the start-up pop-up's link to the course page. */
-async function openCourseFromPopup(opened: Opened, suite: BrowserSuite, courseId: string): Promise<Page> {
+async function openCourseFromPopup(opened: OpenedPage, suite: BrowserSuite, courseId: string): Promise<Page> {
   await scriptPopupFor(opened, suite, courseId);
   const { page } = opened;
   await page.goto(suite.standIn.url);
@@ -96,7 +57,7 @@ async function showsPrices(page: Page, tiles: [string, ...string[]][]): Promise<
 const reviewCards = (page: Page) => page.getByText(/^\(\d\.\d\)$/);
 
 /** A profile reply of the learner that lists course 1 as bought, which the stand-in's records deny. */
-async function profileClaimingCourse1(opened: Opened, origin: string): Promise<ScriptedReply> {
+async function profileClaimingCourse1(opened: OpenedPage, origin: string): Promise<ScriptedReply> {
   const token = await opened.context.request.post(`${origin}/api/v1/auth/token`);
   const { data } = (await token.json()) as { data: { token: string } };
   const reply = await opened.context.request.get(`${origin}/api/v1/profile/`, {
@@ -112,7 +73,7 @@ async function profileClaimingCourse1(opened: Opened, origin: string): Promise<S
 describeInBrowser('the course page', (suite) => {
   it('shows a visitor the discounted course, its tabs, and puts a plan with a coupon into the cart', async () => {
     const control = suite().standIn.control!;
-    const opened = await signedInPage(suite().browser, suite().standIn.url, LEARNER);
+    const opened = await signedInEnglish(suite(), LEARNER);
     const page = await openCourseFromPopup(opened, suite(), '1');
     expect(requests(control, 'GET', '/api/v1/course/1')).toHaveLength(1);
 
@@ -208,8 +169,8 @@ describeInBrowser('the course page', (suite) => {
 
   it('opens an owner’s course from its card on Contents, without a price bar', async () => {
     const { standIn } = suite();
-    standIn.control!.script('GET', '/api/v1/setting', [json(200, NO_POPUP)]);
-    const { page } = await signedInPage(suite().browser, standIn.url, DEMO_SIGN_IN);
+    withoutPopup(standIn.control!);
+    const { page } = await signedInEnglish(suite());
     await page.goto(standIn.url);
     // The card picks the tab by the profile, which the scaffold loads first.
     await page.getByText('Ayesha Rahman').waitFor();
@@ -225,7 +186,7 @@ describeInBrowser('the course page', (suite) => {
   });
 
   it('opens an owner’s course from the pop-up on Description, still without a price bar', async () => {
-    const opened = await signedInPage(suite().browser, suite().standIn.url, DEMO_SIGN_IN);
+    const opened = await signedInEnglish(suite());
     const page = await openCourseFromPopup(opened, suite(), '1');
     await page.getByRole('heading', { name: 'Spoken English Mastery' }).waitFor();
     expect(await tab(page, 'Description').getAttribute('aria-selected')).toBe('true');
@@ -236,7 +197,7 @@ describeInBrowser('the course page', (suite) => {
 
   it('pages the reviews twenty at a time and starts again at page 1 on the next visit', async () => {
     const control = suite().standIn.control!;
-    const opened = await signedInPage(suite().browser, suite().standIn.url, LEARNER);
+    const opened = await signedInEnglish(suite(), LEARNER);
     const page = await openCourseFromPopup(opened, suite(), '1');
     const reviewPages = () =>
       requests(control, 'GET', '/api/v1/review/course/1').map((entry) =>
@@ -267,7 +228,7 @@ describeInBrowser('the course page', (suite) => {
 
   it('keeps the page in view when a later page fails to load', async () => {
     const control = suite().standIn.control!;
-    const opened = await signedInPage(suite().browser, suite().standIn.url, LEARNER);
+    const opened = await signedInEnglish(suite(), LEARNER);
     const page = await openCourseFromPopup(opened, suite(), '1');
     await tab(page, 'Review').click();
     await page.getByText('Page: 1 / 2').waitFor();
@@ -282,7 +243,7 @@ describeInBrowser('the course page', (suite) => {
 
   it('lets an owner write a review that shows in the list when the tab is opened again', async () => {
     const control = suite().standIn.control!;
-    const opened = await signedInPage(suite().browser, suite().standIn.url, DEMO_SIGN_IN);
+    const opened = await signedInEnglish(suite());
     const page = await openCourseFromPopup(opened, suite(), '1');
     await tab(page, 'Review').click();
     const text = 'The weekly speaking tests helped me most.';
@@ -305,7 +266,7 @@ describeInBrowser('the course page', (suite) => {
 
   it('refuses the review of a learner who has not bought the course and gives the form back', async () => {
     const control = suite().standIn.control!;
-    const opened = await signedInPage(suite().browser, suite().standIn.url, LEARNER);
+    const opened = await signedInEnglish(suite(), LEARNER);
     // A profile that lists the course although the school has no such purchase: the form shows.
     control.script('GET', '/api/v1/profile/', [await profileClaimingCourse1(opened, suite().standIn.url)]);
     const page = await openCourseFromPopup(opened, suite(), '1');

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { closePhonePages } from './app_session';
 import { findChromium, INSTALL_HINT, launchBrowser } from './browser';
 import { startStandIn, type RunningStandIn } from './stand_in';
 
@@ -37,6 +38,7 @@ export function describeInBrowser(name: string, body: (suite: () => BrowserSuite
       await suite?.standIn.close();
     });
     beforeEach(() => suite?.standIn.control?.reset());
+    afterEach(closePhonePages);
     body(() => {
       if (!suite) throw new Error('the browser suite has not started');
       return suite;

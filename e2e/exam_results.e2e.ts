@@ -1,41 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import { requests, signedInPage, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
-import { DEMO_SIGN_IN } from '../server/data/accounts';
-import type { ScriptedReply, TestControl } from '../server/control';
-
-const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
+import type { TestControl } from '../server/control';
 
 // The demo learner's sittings in the sample data, by their Bengali titles (the app starts in Bengali).
 const PUBLISHED = 'ব্যান্ড স্কোর টেস্ট';
 const UNPUBLISHED = 'লিসেনিং পরীক্ষা';
 
-const requests = (control: TestControl, path: string) =>
-  control.log.filter((entry) => entry.method === 'GET' && entry.path === path);
-
-const openContexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
 /** The demo learner's exam list, opened from the More tab. */
 async function openExamList(browser: Browser, origin: string, control: TestControl): Promise<Page> {
-  control.script('GET', '/api/v1/setting', [NO_POPUP]);
-  const { context, page } = await phonePage(browser);
-  openContexts.push(context);
-  const signIn = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
-    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
-  });
-  expect(signIn.status()).toBe(200);
+  withoutPopup(control);
+  const { page } = await signedInPage(browser, origin);
   await page.goto(origin);
   await page.getByRole('tab', { name: 'আরও' }).click();
   await page.getByRole('button', { name: 'পরীক্ষাসমূহ' }).click();
@@ -60,7 +36,7 @@ describeInBrowser('exam results', (suite) => {
     await unpublished.getByText(/^ফলাফলের সময় - \d\d:\d\d (AM|PM) {2}\d\d\/\d\d\/\d{4}$/).waitFor();
     expect(await unpublished.getByRole('button').count()).toBe(0);
     expect(await unpublished.getByText(/^মোট নম্বর/).count()).toBe(0);
-    expect(requests(control, '/api/v1/courseUserExam/')).toHaveLength(1);
+    expect(requests(control, 'GET', '/api/v1/courseUserExam/')).toHaveLength(1);
   });
 
   it('shows a published result with the figures and every answer', async () => {
@@ -76,7 +52,7 @@ describeInBrowser('exam results', (suite) => {
     await page.getByLabel('মিনিট: 35.28', { exact: true }).waitFor();
     await page.getByText('1.', { exact: true }).waitFor();
     expect(await page.getByText('সঠিক', { exact: true }).count()).toBeGreaterThanOrEqual(7);
-    expect(requests(control, '/api/v1/courseUserExam/20023')).toHaveLength(1);
+    expect(requests(control, 'GET', '/api/v1/courseUserExam/20023')).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('group', { name: PUBLISHED }).waitFor();
@@ -98,7 +74,7 @@ describeInBrowser('exam results', (suite) => {
     );
     expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
     expect(ranks).toHaveLength(10);
-    expect(requests(control, '/api/v1/courseUserExam/20023/rank').map((r) => r.query)).toEqual([
+    expect(requests(control, 'GET', '/api/v1/courseUserExam/20023/rank').map((r) => r.query)).toEqual([
       [['limit', '100']],
     ]);
   });

@@ -1,49 +1,24 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import { newPhonePage, signInThroughApi, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
-import type { ScriptedReply } from '../server/control';
 
 const ACCOUNT = { phone: '+8801812345678', localPhone: '01812345678', password: 'learner123' };
 const NEW_PASSWORD = 'learner456';
 const BAR = 'Karim Hossain +8801812345670';
-
-const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
-
-const openContexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-async function newPhonePage(browser: Browser): Promise<Page> {
-  const { context, page } = await phonePage(browser);
-  openContexts.push(context);
-  return page;
-}
 
 const field = (page: Page, label: string) => page.getByLabel(translate(label), { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describeInBrowser('the password change', (suite) => {
   // The sample settings open a pop-up over the first page; these tests are about the pages below.
-  beforeEach(() => suite().standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP]));
+  beforeEach(() => withoutPopup(suite().standIn.control!));
 
   /** Signed in with the account's password, from the bar to the profile page and on to the change. */
   async function openPasswordChange(page: Page, password: string): Promise<void> {
     const { standIn } = suite();
-    const reply = await page.context().request.post(`${standIn.url}/api/v1/auth/phone/signin`, {
-      data: { phone: ACCOUNT.phone, password },
-    });
-    expect(reply.status()).toBe(200);
+    await signInThroughApi(page.context(), standIn.url, { phone: ACCOUNT.phone, password });
     await page.goto(standIn.url);
     await button(page, BAR).click();
     await button(page, translate('Change Password')).click();
@@ -51,7 +26,7 @@ describeInBrowser('the password change', (suite) => {
   }
 
   it('keeps the form when the current password is wrong', async () => {
-    const page = await newPhonePage(suite().browser);
+    const { page } = await newPhonePage(suite().browser);
     await openPasswordChange(page, ACCOUNT.password);
     await field(page, 'Current Password').fill('not-my-password');
     await field(page, 'New Password').fill(NEW_PASSWORD);
@@ -61,7 +36,7 @@ describeInBrowser('the password change', (suite) => {
   });
 
   it('hides the new password until asked, changes it, and the new one signs in', async () => {
-    const page = await newPhonePage(suite().browser);
+    const { page } = await newPhonePage(suite().browser);
     await openPasswordChange(page, ACCOUNT.password);
     await field(page, 'Current Password').fill(ACCOUNT.password);
     const fresh = field(page, 'New Password');
@@ -77,7 +52,7 @@ describeInBrowser('the password change', (suite) => {
     await expect(button(page, translate('Save Profile')).count()).resolves.toBe(0);
 
     // A new run signs in with the new password, and no longer with the old one.
-    const second = await newPhonePage(suite().browser);
+    const { page: second } = await newPhonePage(suite().browser);
     const refused = await second.context().request.post(`${suite().standIn.url}/api/v1/auth/phone/signin`, {
       data: { phone: ACCOUNT.phone, password: ACCOUNT.password },
     });

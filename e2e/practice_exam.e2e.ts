@@ -1,28 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { phonePage } from './browser';
+import { signedInPageWithoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
-import { DEMO_SIGN_IN } from '../server/data/accounts';
 import { contentsOf } from '../server/data/course_builder';
 import { NEGATIVE_PRACTICE_EXAM_ID, testExams } from '../server/data/questions';
 import { buildSampleData } from '../server/data/sample_data';
 import type { Question } from '../server/data/types';
-import type { ScriptedReply, TestControl } from '../server/control';
 import { translate } from '../src/language/locale';
 import { convertHtmlToPlainText } from '../src/utils/convertHtmlToPlainText';
 
 // The app starts in Bengali: the fixed texts are found by the translation of their keys.
 const t = translate;
-
-const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
 
 /** The demo learner's "Week 1 practice quiz": five questions, one mark each, nothing deducted. */
 const WEEK_ONE_QUIZ = '10005';
@@ -37,23 +23,6 @@ function questionsOf(examId: string): Question[] {
 }
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
-
-const openContexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-/** A phone page signed in with the demo learner, outside the app; no pop-up comes over it. */
-async function signedInPage(browser: Browser, origin: string, control: TestControl): Promise<Page> {
-  control.script('GET', '/api/v1/setting', [NO_POPUP]);
-  const { context, page } = await phonePage(browser);
-  openContexts.push(context);
-  const reply = await context.request.post(`${origin}/api/v1/auth/phone/signin`, {
-    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
-  });
-  expect(reply.status()).toBe(200);
-  return page;
-}
 
 type Choice = 'right' | 'wrong' | null;
 
@@ -140,7 +109,7 @@ describeInBrowser('practice exam', (suite) => {
     const control = standIn.control!;
     const questions = questionsOf(sitting.examId);
     expect(questions).toHaveLength(sitting.choices.length);
-    const page = await signedInPage(browser, standIn.url, control);
+    const page = await signedInPageWithoutPopup(browser, standIn.url, control);
     await page.goto(`${standIn.url}/exam/${sitting.examId}/dashboard`);
     // The questions show once the exam has loaded: every request of the question page has gone out.
     const submit = page.getByRole('button', { name: 'Submit' });

@@ -1,47 +1,18 @@
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import { newPhonePage, signedInPage, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
-import { DEMO_SIGN_IN } from '../server/data/accounts';
-import type { LoggedRequest, ScriptedReply } from '../server/control';
+import type { LoggedRequest } from '../server/control';
 
 const PICTURE = path.resolve(__dirname, '..', 'assets', 'icons', 'userphoto.png');
 const NEW_USER_EMAIL = 'nadia.new@example.com';
-
-const NO_POPUP: ScriptedReply = {
-  status: 200,
-  body: JSON.stringify({ message: 'ok', data: { popupStart: null } }),
-  contentType: 'application/json',
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
-
-const openContexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-async function newPhonePage(browser: Browser): Promise<Page> {
-  const { context, page } = await phonePage(browser);
-  openContexts.push(context);
-  return page;
-}
 
 /** A first Facebook sign-in with a new e-mail: an account with neither name nor phone. */
 async function signInNewFacebookUser(page: Page, origin: string, email: string): Promise<void> {
   const reply = await page.context().request.post(`${origin}/api/v1/auth/facebook`, {
     data: { idToken: `stand-in-facebook:${email}` },
-  });
-  expect(reply.status()).toBe(200);
-}
-
-async function signInDemoLearner(page: Page, origin: string): Promise<void> {
-  const reply = await page.context().request.post(`${origin}/api/v1/auth/phone/signin`, {
-    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
   });
   expect(reply.status()).toBe(200);
 }
@@ -83,14 +54,14 @@ async function toast(page: Page, text: string): Promise<void> {
 
 describeInBrowser('the profile page', (suite) => {
   // The sample settings open a pop-up over the first page; these tests are about the page below.
-  beforeEach(() => suite().standIn.control?.script('GET', '/api/v1/setting', [NO_POPUP]));
+  beforeEach(() => withoutPopup(suite().standIn.control!));
 
   const saves = () =>
     suite().standIn.control?.log.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/profile/') ?? [];
 
   it('asks for the missing second phone and name, then saves every field and a picture', async () => {
     const { browser, standIn } = suite();
-    const page = await newPhonePage(browser);
+    const { page } = await newPhonePage(browser);
     await signInNewFacebookUser(page, standIn.url, NEW_USER_EMAIL);
     await page.goto(standIn.url);
 
@@ -149,7 +120,7 @@ describeInBrowser('the profile page', (suite) => {
 
   it('keeps the edits and says so when the backend refuses them', async () => {
     const { browser, standIn } = suite();
-    const page = await newPhonePage(browser);
+    const { page } = await newPhonePage(browser);
     await signInNewFacebookUser(page, standIn.url, 'refused.edit@example.com');
     await page.goto(standIn.url);
     await toast(page, translate('Please set your phone number to continue.'));
@@ -163,7 +134,7 @@ describeInBrowser('the profile page', (suite) => {
 
   it('switches the language at once, and never sends the placeholder as a district', async () => {
     const { browser, standIn } = suite();
-    const page = await newPhonePage(browser);
+    const { page } = await newPhonePage(browser);
     await signInNewFacebookUser(page, standIn.url, 'language.switch@example.com');
     await page.goto(standIn.url);
     await toast(page, translate('Please set your phone number to continue.'));
@@ -185,8 +156,7 @@ describeInBrowser('the profile page', (suite) => {
 
   it('switches the record texts of the pages below at once, without loading them again', async () => {
     const { browser, standIn } = suite();
-    const page = await newPhonePage(browser);
-    await signInDemoLearner(page, standIn.url);
+    const { page } = await signedInPage(browser, standIn.url);
     await page.goto(standIn.url);
     await page.getByRole('tab', { name: 'কোর্স', exact: true }).click();
     await button(page, 'আইইএলটিএস জেনারেল ট্রেনিং').waitFor();

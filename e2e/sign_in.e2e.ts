@@ -1,85 +1,46 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import {
+  enterNumber,
+  expectScaffoldOnce,
+  json,
+  newPhonePage,
+  NO_REPLY,
+  openPhoneScreen,
+  openSignInChoice,
+  signInWithPassword,
+} from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { translate } from '../src/language/locale';
 import { DEMO_SIGN_IN, TEST_SMS_CODE } from '../server/data/accounts';
-import type { ScriptedReply } from '../server/control';
 
 const CHECK = '/api/v1/auth/phone/check';
 const CODE_REQUEST = '/api/v1/auth/login';
 const LOGOUT = '/api/v1/auth/logout';
-const NO_REPLY: ScriptedReply = {
-  status: 500,
-  body: '',
-  contentType: null,
-  setCookie: [],
-  delayMs: 0,
-  hang: false,
-  drop: false,
-};
 
 describeInBrowser('signing in', (suite) => {
   const requestsTo = (path: string) => suite().standIn.control?.log.filter((r) => r.path === path) ?? [];
   const bodies = (path: string) => requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
+  const origin = () => suite().standIn.url;
 
   // Without settings there is no start-up pop-up to cover the pages, whenever its moment comes.
   beforeEach(() => {
     suite().standIn.control?.script('GET', '/api/v1/setting', [NO_REPLY]);
   });
 
-  /** From a fresh start without a session, through onboarding, to the sign-in choice. */
-  async function openSignInChoice(page: Page): Promise<void> {
-    await page.goto(suite().standIn.url);
-    for (let step = 0; step < 3; step++) await page.getByRole('button', { name: translate('Next') }).click();
-    await page.getByRole('button', { name: translate('Start') }).click();
-    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
-  }
-
-  async function openPhoneScreen(page: Page): Promise<void> {
-    await openSignInChoice(page);
-    await page.getByRole('button', { name: translate('Login with Phone Number') }).click();
-  }
-
-  async function enterNumber(page: Page, typed: string): Promise<void> {
-    await page.getByLabel(translate('Phone Number'), { exact: true }).fill(typed);
-    await page.getByRole('button', { name: translate('Next') }).click();
-  }
-
-  /**
-   * The scaffold has opened, and once: a second one would stay in the page under the first. (A new
-   * account's incomplete profile opens the profile page over it, so it need not be visible.)
-   */
-  async function expectScaffoldOnce(page: Page): Promise<void> {
-    await page
-      .getByRole('tab', { name: translate('More'), includeHidden: true })
-      .waitFor({ state: 'attached' });
-    expect(await page.locator('[role="tablist"]').count()).toBe(1);
-  }
-
-  /** Through the phone and password pages with the demo account, into the scaffold. */
-  async function signInWithPassword(page: Page): Promise<void> {
-    await openPhoneScreen(page);
-    await enterNumber(page, DEMO_SIGN_IN.localPhone);
-    await page.getByLabel(translate('Password'), { exact: true }).fill(DEMO_SIGN_IN.password);
-    await page.getByRole('button', { name: translate('Next') }).click();
-    await expectScaffoldOnce(page);
-  }
-
   it('signs in with a password, the number typed with its leading 0', async () => {
-    const { context, page } = await phonePage(suite().browser);
-    await openPhoneScreen(page);
+    const { page } = await newPhonePage(suite().browser);
+    await openPhoneScreen(page, origin());
     await enterNumber(page, DEMO_SIGN_IN.localPhone);
     await page.getByLabel(translate('Password'), { exact: true }).fill(DEMO_SIGN_IN.password);
     await page.getByRole('button', { name: translate('Next') }).click();
     await expectScaffoldOnce(page);
     expect(bodies(CHECK)).toEqual([{ phone: '+8801712345678' }]);
-    await context.close();
   });
 
   it('shows two toasts in order for a wrong password and keeps the form', async () => {
-    const { context, page } = await phonePage(suite().browser);
-    await openPhoneScreen(page);
+    const { page } = await newPhonePage(suite().browser);
+    await openPhoneScreen(page, origin());
     await enterNumber(page, '1812345678');
     const password = page.getByLabel(translate('Password'), { exact: true });
     await password.fill('not-the-password');
@@ -87,12 +48,11 @@ describeInBrowser('signing in', (suite) => {
     await page.getByText(translate('Wrong password'), { exact: true }).waitFor();
     await page.getByText(translate('Please enter a valid password'), { exact: true }).waitFor();
     await expect(password.inputValue()).resolves.toBe('not-the-password');
-    await context.close();
   });
 
   it('sets a password with the SMS code for a number that is not registered', async () => {
-    const { context, page } = await phonePage(suite().browser);
-    await openPhoneScreen(page);
+    const { page } = await newPhonePage(suite().browser);
+    await openPhoneScreen(page, origin());
     await enterNumber(page, '1555000222');
     await page.getByText('02:00').waitFor();
     await page.getByLabel(translate('Password'), { exact: true }).fill('newpass99');
@@ -100,13 +60,12 @@ describeInBrowser('signing in', (suite) => {
     await page.getByRole('button', { name: translate('Verify') }).click();
     await expectScaffoldOnce(page);
     expect(bodies(CODE_REQUEST)).toEqual([{ phone: '+8801555000222' }]);
-    await context.close();
   });
 
   it('counts down from 02:00 and resends once the countdown has passed', async () => {
-    const { context, page } = await phonePage(suite().browser);
+    const { page } = await newPhonePage(suite().browser);
     await page.clock.install();
-    await openPhoneScreen(page);
+    await openPhoneScreen(page, origin());
     await enterNumber(page, '1912345678');
     await page.getByText('02:00').waitFor();
     const resend = page.getByRole('button', { name: translate('Resend Code') });
@@ -119,12 +78,11 @@ describeInBrowser('signing in', (suite) => {
     await resend.click();
     await page.getByText('02:00').waitFor();
     expect(requestsTo(CODE_REQUEST)).toHaveLength(2);
-    await context.close();
   });
 
   it('ends an expired session from the course page over a tab on the phone page alone', async () => {
-    const { context, page } = await phonePage(suite().browser);
-    await signInWithPassword(page);
+    const { page } = await newPhonePage(suite().browser);
+    await signInWithPassword(page, origin());
 
     // The Course tab's own page, then a course the learner does not own, opened on its Description.
     await page.getByRole('tab', { name: translate('Course') }).click();
@@ -151,12 +109,11 @@ describeInBrowser('signing in', (suite) => {
     expect(await page.getByRole('heading', { name: translate('Phone Number') }).count()).toBe(1);
     expect(await page.getByRole('button', { name: translate('Back') }).count()).toBe(0);
     expect(await page.getByRole('button', { name: translate('Next') }).count()).toBe(1);
-    await context.close();
   });
 
   it('logs out to the sign-in choice alone, and a new start finds no session', async () => {
-    const { context, page } = await phonePage(suite().browser);
-    await signInWithPassword(page);
+    const { page } = await newPhonePage(suite().browser);
+    await signInWithPassword(page, origin());
     await page.getByRole('tab', { name: translate('More') }).click();
     await page.getByRole('button', { name: translate('Logout') }).click();
     await page.getByText(translate('Logout Successful'), { exact: true }).waitFor();
@@ -166,7 +123,6 @@ describeInBrowser('signing in', (suite) => {
     await page.reload();
     await page.getByRole('button', { name: translate('Next') }).waitFor();
     await expect(page.getByRole('tab', { name: translate('More') }).count()).resolves.toBe(0);
-    await context.close();
   });
 
   // A browser resends a request whose reused connection closed unanswered, so a failure without an
@@ -174,10 +130,7 @@ describeInBrowser('signing in', (suite) => {
   it.each<[string, (page: Page) => Promise<void>]>([
     [
       'refused',
-      async () =>
-        suite().standIn.control!.script('POST', LOGOUT, [
-          { ...NO_REPLY, status: 503, body: '{"errors":["down"]}', contentType: 'application/json' },
-        ]),
+      async () => suite().standIn.control!.script('POST', LOGOUT, [json(503, { errors: ['down'] })]),
     ],
     [
       'without an answer',
@@ -186,8 +139,8 @@ describeInBrowser('signing in', (suite) => {
       },
     ],
   ])('ends a logout that fails (%s) on the phone page alone', async (_case, failLogout) => {
-    const { context, page } = await phonePage(suite().browser);
-    await signInWithPassword(page);
+    const { page } = await newPhonePage(suite().browser);
+    await signInWithPassword(page, origin());
     await failLogout(page);
 
     await page.getByRole('tab', { name: translate('More') }).click();
@@ -197,22 +150,20 @@ describeInBrowser('signing in', (suite) => {
     expect(await page.locator('[role="tablist"]').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Sign in with Google' }).count()).toBe(0);
     expect(await page.getByText(translate('Logout Successful'), { exact: true }).count()).toBe(0);
-    await context.close();
   });
 
   it.each([
     ['Google', 'Sign in with Google', '/api/v1/auth/google'],
     ['Facebook', 'Sign in with Facebook', '/api/v1/auth/facebook'],
   ])('signs in with %s once, however often the button is pressed', async (provider, button, path) => {
-    const { context, page } = await phonePage(suite().browser);
+    const { page } = await newPhonePage(suite().browser);
     page.on('dialog', (dialog) => void dialog.accept(DEMO_SIGN_IN.phone));
-    await openSignInChoice(page);
+    await openSignInChoice(page, origin());
     const press = page.getByRole('button', { name: button });
     await press.click();
     await press.click();
     await expectScaffoldOnce(page);
     expect(bodies(path)).toEqual([{ idToken: `stand-in-${provider.toLowerCase()}:${DEMO_SIGN_IN.phone}` }]);
     expect(requestsTo('/api/v1/auth/token').length).toBeGreaterThanOrEqual(1);
-    await context.close();
   });
 });

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiResponse, configureApi, decodeJson, resetApiState, Subscription, UserProfile } from './apimodel';
-import { reply, TestBackend } from './apimodel/testing/test_backend';
+import { apiResponse, decodeJson, Subscription, UserProfile } from './apimodel';
+import { reply } from './apimodel/testing/test_backend';
 import { CourseDetails } from './course_details';
 import { translate, US_ENGLISH } from './language/locale';
 import { CartProvider } from './providermodels/cart_provider';
 import { FuncProvider } from './providermodels/func_provider';
 import { readHolder } from './providermodels/holders';
 import { UserProvider } from './providermodels/user_provider';
+import { setUpAppBackend } from './testing/app_backend';
 import { renderPage, rootRouteNames } from './testing/render_page';
-import { navigatorKey, pushOnRoot, resetRootToPhoneScreen } from './utils/navigator_key';
-import { URL } from './utils/URL';
-
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+import { navigatorKey, pushOnRoot } from './utils/navigator_key';
 
 const days = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
 
@@ -63,24 +61,7 @@ const REVIEW_ROUTE = 'GET /api/v1/review/course/1';
 
 const CartStub = () => <Text>cart page</Text>;
 
-let backend: TestBackend;
-let clientToasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  clientToasts = [];
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: (text) => clientToasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (key) => key,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 function open(initialTab = 0) {
   return renderPage('CourseDetails', CourseDetails, {

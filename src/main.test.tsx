@@ -1,16 +1,16 @@
 import { act, screen, render, waitFor } from '@testing-library/react-native';
 
 import { reply, TOKEN_ROUTE } from './apimodel/testing/test_backend';
-import { setUpAppBackend } from './testing/app_backend';
+import { nodeFetch, setUpAppBackend } from './testing/app_backend';
 import { SETTINGS_DELAY_MS } from './startup/settings_step';
 import App from './main';
 
 const SETTINGS_ROUTE = 'GET /api/v1/setting';
-const backend = setUpAppBackend();
+const { backend } = setUpAppBackend();
 
 beforeAll(() => {
   // The start sequence registers the platform's fetch, which under jest-expo reaches no network.
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  globalThis.fetch = nodeFetch();
 });
 
 describe('App', () => {

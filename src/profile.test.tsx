@@ -10,15 +10,15 @@ import {
   PROFILE_READ,
   PROFILE_ROUTE,
   profileReply,
-  serveTestBackend,
   storeProfile,
 } from './account/test_kit';
-import { reply, TestBackend, TOKEN_ROUTE } from './apimodel/testing/test_backend';
+import { reply, TOKEN_ROUTE } from './apimodel/testing/test_backend';
 import { BENGALI_BANGLADESH, currentLocale, translate, US_ENGLISH, type Locale } from './language/locale';
 import { Profile } from './profile';
 import { FuncProvider } from './providermodels/func_provider';
 import { readHolder } from './providermodels/holders';
 import { UserProvider } from './providermodels/user_provider';
+import { setUpAppBackend } from './testing/app_backend';
 import { renderPage, rootRouteNames } from './testing/render_page';
 import { pushOnRoot } from './utils/navigator_key';
 
@@ -29,12 +29,7 @@ const launchGallery = jest.mocked(launchImageLibraryAsync);
 
 const PHONE_ACCOUNT = { id: '7', name: 'Rafi', phone: '+8801711111111', phone2: '+8801822222222' };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-const clientToasts = serveTestBackend(() => backend);
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded' });
 afterEach(() => jest.clearAllMocks());
 
 /** The profile page pushed over a home page, with a stored profile (or none). */

@@ -1,15 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, decodeJson, resetApiState, UserProfile } from '../apimodel';
-import type { LoggedRequest, TestBackend } from '../apimodel/testing/test_backend';
-import { translate } from '../language/locale';
+import { decodeJson, UserProfile } from '../apimodel';
+import type { LoggedRequest } from '../apimodel/testing/test_backend';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
-import { resetRootToPhoneScreen } from '../utils/navigator_key';
-import { URL } from '../utils/URL';
-
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 
 export const PROFILE_ROUTE = 'PATCH /api/v1/profile/';
 export const PROFILE_READ = 'GET /api/v1/profile/';
@@ -23,24 +18,6 @@ export const profileReply = (data: object | null) => ({
 
 export function storeProfile(data: object): void {
   act(() => readHolder(UserProvider).updateProfile(profileOf(data)));
-}
-
-/** The REST client talks to the test backend with the app's own lookup; its toasts are collected. */
-export function serveTestBackend(backend: () => TestBackend): string[] {
-  const clientToasts: string[] = [];
-  beforeEach(() => {
-    backend().clear();
-    clientToasts.length = 0;
-    URL.backendUrl = backend().url;
-    configureApi({
-      showToast: (text) => clientToasts.push(text),
-      endSession: resetRootToPhoneScreen,
-      tr: translate,
-      fetch: nodeFetch,
-    });
-    resetApiState();
-  });
-  return clientToasts;
 }
 
 /** The text fields of a multipart request, and the file parts' names. */

@@ -20,7 +20,7 @@ jest.mock('expo-secure-store', () => {
 });
 const store: { values: Map<string, string> } = jest.requireMock('expo-secure-store');
 
-const backend = setUpAppBackend();
+const { backend } = setUpAppBackend();
 const HomePage = () => <Text>scaffold</Text>;
 const others = { Onboard1, HomePage };
 

@@ -14,7 +14,7 @@ import { renderPage, rootRouteNames } from '../testing/render_page';
 import { HomePage } from './home_page';
 
 const PROFILE_ROUTE = 'GET /api/v1/profile/';
-const backend = setUpAppBackend();
+const { backend } = setUpAppBackend();
 const others = {
   Profile: () => <Text>profile page</Text>,
   CartScreen: () => <Text>cart page</Text>,

@@ -6,11 +6,11 @@ import {
   findToast,
   PROFILE_REPLY,
   TestHomePage,
-  withSignInBackend,
 } from '../components/social_login/testing/sign_in_kit';
 import { translate } from '../language/locale';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
+import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey, replaceRoot } from '../utils/navigator_key';
 import { LoginPasswordScreen } from './login_password_screen';
@@ -19,7 +19,7 @@ const PHONE = '+8801712345678';
 const SIGN_IN = 'POST /api/v1/auth/phone/signin';
 // A sign-in pauses 2 s before its token request, and toasts come one after the other.
 jest.setTimeout(20000);
-const backend = withSignInBackend();
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const PhoneStandIn = () => null;
 
 const open = () =>
@@ -34,7 +34,7 @@ const pressNext = () => fireEvent.press(screen.getByRole('button', { name: trans
 
 describe('password sign-in', () => {
   it('signs in on the exact message, then opens the scaffold once and stores the profile', async () => {
-    backend()
+    backend
       .script(SIGN_IN, reply(200, '{"message":"LogIn Successfully","data":{}}'))
       .script('GET /api/v1/profile/', reply(200, PROFILE_REPLY));
     open();
@@ -42,13 +42,13 @@ describe('password sign-in', () => {
     pressNext();
     await screen.findByText('the scaffold', {}, { timeout: 8000 });
     expect(rootRouteNames()).toEqual(['HomePage']);
-    expect(bodyOf(backend().requestsTo(SIGN_IN)[0])).toEqual({ phone: PHONE, password: 'quorvale123' });
+    expect(bodyOf(backend.requestsTo(SIGN_IN)[0])).toEqual({ phone: PHONE, password: 'quorvale123' });
     await waitFor(() => expect(readHolder(UserProvider).profile?.data?.name).toBe('Rahim'));
-    expect(backend().requestsTo(TOKEN_ROUTE)).toHaveLength(1);
+    expect(backend.requestsTo(TOKEN_ROUTE)).toHaveLength(1);
   });
 
   it('shows "Wrong password", then "Please enter a valid password", and keeps the form', async () => {
-    backend().script(SIGN_IN, reply(401, '{"errors":"Phone number or password is incorrect"}'));
+    backend.script(SIGN_IN, reply(401, '{"errors":"Phone number or password is incorrect"}'));
     open();
     typePassword('not-the-one');
     pressNext();
@@ -62,12 +62,12 @@ describe('password sign-in', () => {
     ['a message that differs in case', reply(200, '{"message":"Login successfully"}')],
     ['a refusal other than 401', reply(400, '{"errors":"bad"}')],
   ])('refuses %s', async (_, answer) => {
-    backend().script(SIGN_IN, answer);
+    backend.script(SIGN_IN, answer);
     open();
     typePassword('quorvale123');
     pressNext();
     await findToast(translate('Please enter a valid password'));
-    expect(backend().requestsTo(TOKEN_ROUTE)).toHaveLength(0);
+    expect(backend.requestsTo(TOKEN_ROUTE)).toHaveLength(0);
     expect(rootRouteNames()).toEqual(['LoginPasswordScreen']);
   });
 
@@ -76,11 +76,11 @@ describe('password sign-in', () => {
     typePassword('12345');
     pressNext();
     await findToast(translate('Please enter a valid password'));
-    expect(backend().requests).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('shows the form again with the failure when the token request fails', async () => {
-    backend()
+    backend
       .script(SIGN_IN, reply(200, '{"message":"LogIn Successfully"}'))
       .script(TOKEN_ROUTE, reply(401, '{"errors":["Your session has expired"]}'));
     open();
@@ -88,7 +88,7 @@ describe('password sign-in', () => {
     pressNext();
     await findToast('Error: HttpFailure [bad response]: POST /api/v1/auth/token, status 401');
     expect(screen.getByLabelText(translate('Password')).props.value).toBe('quorvale123');
-    expect(backend().requestsTo('GET /api/v1/profile/')).toHaveLength(0);
+    expect(backend.requestsTo('GET /api/v1/profile/')).toHaveLength(0);
   });
 
   it('hides the password until the eye is tapped', () => {
@@ -114,6 +114,6 @@ describe('password sign-in', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: translate('Forgot Password') }));
     expect(rootRouteNames()).toEqual(['PasswordOTPScreen']);
-    expect(backend().requests).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });

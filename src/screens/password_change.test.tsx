@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import {
-  formOf,
-  HomeStub,
-  PhoneStub,
-  PROFILE_ROUTE,
-  profileReply,
-  serveTestBackend,
-  storeProfile,
-} from '../account/test_kit';
-import { reply, TestBackend, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
+import { formOf, HomeStub, PhoneStub, PROFILE_ROUTE, profileReply, storeProfile } from '../account/test_kit';
+import { reply, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../language/locale';
 import { Profile } from '../profile';
+import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { pushOnRoot } from '../utils/navigator_key';
 import { PasswordChange } from './password_change';
@@ -22,12 +15,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const ACCOUNT = { id: '7', name: 'Rafi', phone: '+8801711111111', phone2: '+8801822222222' };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-const clientToasts = serveTestBackend(() => backend);
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded' });
 
 /** Home, then the profile page, which gives its place to the password change. */
 async function openPasswordChange(data: object = ACCOUNT) {

@@ -7,10 +7,10 @@ import {
   findToast,
   PROFILE_REPLY,
   TestHomePage,
-  withSignInBackend,
 } from '../components/social_login/testing/sign_in_kit';
 import { countdownClock } from '../components/social_login/use_countdown';
 import { translate } from '../language/locale';
+import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { PasswordOTPScreen } from './password_otp_screen';
 
@@ -18,7 +18,7 @@ jest.setTimeout(20000);
 const PHONE = '+8801912345678';
 const CODE_REQUEST = 'POST /api/v1/auth/login';
 const SIGN_UP = 'POST /api/v1/auth/phone/signup';
-const backend = withSignInBackend();
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 
 const open = () =>
   renderPage('PasswordOTPScreen', PasswordOTPScreen, {
@@ -35,17 +35,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SMS code and password setting', () => {
   it('asks for one code on opening, counts from 02:00 and does not resend before the end', async () => {
-    backend().script(CODE_REQUEST, reply(200, '{"message":"An OTP has been sent to your phone number"}'));
+    backend.script(CODE_REQUEST, reply(200, '{"message":"An OTP has been sent to your phone number"}'));
     open();
     expect(screen.getByText('02:00')).toBeTruthy();
     await findToast(translate('An OTP has been sent to your phone number'));
     pressResend();
-    expect(backend().requestsTo(CODE_REQUEST)).toHaveLength(1);
-    expect(bodyOf(backend().requestsTo(CODE_REQUEST)[0])).toEqual({ phone: PHONE });
+    expect(backend.requestsTo(CODE_REQUEST)).toHaveLength(1);
+    expect(bodyOf(backend.requestsTo(CODE_REQUEST)[0])).toEqual({ phone: PHONE });
   });
 
   it('after the countdown, resends and counts from 02:00 again, even on a 2xx other than 200', async () => {
-    backend()
+    backend
       .script(CODE_REQUEST, reply(200, '{"message":"sent"}'))
       .script(CODE_REQUEST, reply(202, '{"message":"Queued, try later"}'));
     open();
@@ -56,12 +56,12 @@ describe('SMS code and password setting', () => {
     expect(screen.queryByText('00:00')).toBeNull();
     pressResend();
     await findToast('Queued, try later');
-    expect(backend().requestsTo(CODE_REQUEST)).toHaveLength(2);
+    expect(backend.requestsTo(CODE_REQUEST)).toHaveLength(2);
     expect(screen.getByText('02:00')).toBeTruthy();
   });
 
   it('takes a code read from an SMS and signs up with it', async () => {
-    backend()
+    backend
       .script(CODE_REQUEST, reply(200, '{"message":"sent"}'))
       .script(SIGN_UP, reply(200, '{"message":"Registration Successful"}'))
       .script('GET /api/v1/profile/', reply(200, PROFILE_REPLY));
@@ -74,7 +74,7 @@ describe('SMS code and password setting', () => {
     pressVerify();
     await screen.findByText('the scaffold', {}, { timeout: 8000 });
     expect(rootRouteNames()).toEqual(['HomePage']);
-    expect(bodyOf(backend().requestsTo(SIGN_UP)[0])).toEqual({
+    expect(bodyOf(backend.requestsTo(SIGN_UP)[0])).toEqual({
       phone: PHONE,
       password: 'newpass99',
       otp: '2468',
@@ -90,7 +90,7 @@ describe('SMS code and password setting', () => {
     typePassword('123456');
     typeCode('123');
     pressVerify();
-    expect(backend().requestsTo(SIGN_UP)).toHaveLength(0);
+    expect(backend.requestsTo(SIGN_UP)).toHaveLength(0);
   });
 
   it('takes digits only, four at most', () => {
@@ -100,7 +100,7 @@ describe('SMS code and password setting', () => {
   });
 
   it('keeps the form after a refused sign-up, with both toasts', async () => {
-    backend().script(SIGN_UP, reply(400, '{"errors":["The code is wrong or has expired"]}'));
+    backend.script(SIGN_UP, reply(400, '{"errors":["The code is wrong or has expired"]}'));
     open();
     typePassword('newpass99');
     typeCode('1111');

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../apimodel/testing/test_backend';
-import { bodyOf, findToast, withSignInBackend } from '../components/social_login/testing/sign_in_kit';
+import { bodyOf, findToast } from '../components/social_login/testing/sign_in_kit';
 import { translate } from '../language/locale';
+import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey } from '../utils/navigator_key';
 import { PhoneScreen } from './phone_screen';
 
 jest.setTimeout(20000);
 const CHECK = 'POST /api/v1/auth/phone/check';
-const backend = withSignInBackend();
+const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const Next = () => null;
 
 const open = () =>
@@ -26,21 +27,21 @@ describe('phone entry', () => {
     ['ten digits', '1712345678'],
     ['the leading 0', '01712345678'],
   ])('sends a number typed with %s as +880 and ten digits', async (_, typed) => {
-    backend().script(CHECK, reply(200, '{"data":{"code":3}}'));
+    backend.script(CHECK, reply(200, '{"data":{"code":3}}'));
     open();
     typeNumber(typed);
     pressNext();
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPasswordScreen'));
     expect(currentRoute()?.params).toEqual({ phone: '+8801712345678' });
     expect(rootRouteNames()).toEqual(['LoginPasswordScreen']);
-    expect(bodyOf(backend().requestsTo(CHECK)[0])).toEqual({ phone: '+8801712345678' });
+    expect(bodyOf(backend.requestsTo(CHECK)[0])).toEqual({ phone: '+8801712345678' });
   });
 
   it.each([
     [1, 'PasswordOTPScreen'],
     [2, 'PasswordOTPScreen'],
   ])('code %d opens the SMS code page', async (code, page) => {
-    backend().script(CHECK, reply(200, `{"data":{"code":${code}}}`));
+    backend.script(CHECK, reply(200, `{"data":{"code":${code}}}`));
     open();
     typeNumber('1812345678');
     pressNext();
@@ -49,17 +50,17 @@ describe('phone entry', () => {
   });
 
   it.each(['{"data":{}}', '{"data":{"code":4}}'])('stays, silent, on %s', async (body) => {
-    backend().script(CHECK, reply(200, body));
+    backend.script(CHECK, reply(200, body));
     open();
     typeNumber('1812345678');
     pressNext();
     await waitFor(() => expect(screen.getByRole('button', { name: translate('Next') })).toBeTruthy());
-    await waitFor(() => expect(backend().requestsTo(CHECK)).toHaveLength(1));
+    await waitFor(() => expect(backend.requestsTo(CHECK)).toHaveLength(1));
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
   });
 
   it('shows the failure of a code that is a text, and stays', async () => {
-    backend().script(CHECK, reply(200, '{"data":{"code":"3"}}'));
+    backend.script(CHECK, reply(200, '{"data":{"code":"3"}}'));
     open();
     typeNumber('1812345678');
     pressNext();
@@ -68,7 +69,7 @@ describe('phone entry', () => {
   });
 
   it('keeps the number typed through a failed check', async () => {
-    backend().script(CHECK, reply(500, '{"errors":"down"}'));
+    backend.script(CHECK, reply(500, '{"errors":"down"}'));
     open();
     typeNumber('1812345678');
     pressNext();
@@ -84,7 +85,7 @@ describe('phone entry', () => {
     typeNumber(typed);
     pressNext();
     await findToast('Please enter a valid mobile number');
-    expect(backend().requests).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('refuses a number of another country', async () => {
@@ -95,7 +96,7 @@ describe('phone entry', () => {
     typeNumber('9876543210');
     pressNext();
     await findToast('Please enter a valid mobile number');
-    expect(backend().requests).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('takes digits only', () => {

@@ -17,7 +17,7 @@ jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../platform/toast/toast');
 
 const SETTINGS_ROUTE = 'GET /api/v1/setting';
-const backend = setUpAppBackend();
+const { backend } = setUpAppBackend();
 const NOW = new Date(2025, 5, 15, 12);
 const settingsReply = (popup: object) =>
   reply(

@@ -6,14 +6,10 @@ import { Text } from 'react-native';
 import { call } from '../apimodel/http/renewal';
 import { bearerRequest } from '../apimodel/http/request_specs';
 import { recordOf, status } from '../apimodel/http/styles';
-import { reply, TestBackend, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
-import { configureApi, isLoginAgain, resetApiState } from '../apimodel';
+import { reply, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
+import { isLoginAgain } from '../apimodel';
 import { applyPendingReset, navigatorKey, resetRootToPhoneScreen } from './navigator_key';
-
-// The global fetch is Expo's native one under jest-expo; the test environment keeps Node's as `nodeFetch`.
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
-if (typeof nodeFetch !== 'function')
-  throw new Error("Node's fetch is not reachable in the app test environment");
+import { setUpAppBackend } from '../testing/app_backend';
 
 const Stack = createNativeStackNavigator();
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
@@ -35,22 +31,7 @@ function App() {
 
 const rootRoutes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
-let backend: TestBackend;
-let toasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  toasts = [];
-  configureApi({
-    showToast: (text) => toasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (key) => key,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 it('leaves one phone sign-in page after a refused renewal and the page’s own reset', async () => {
   render(<App />);
@@ -70,7 +51,7 @@ it('leaves one phone sign-in page after a refused renewal and the page’s own r
     ).catch((e: unknown) => e);
   });
   expect(String(failure)).toBe('Exception: login again');
-  expect(toasts).toEqual(['Session expired']);
+  expect(clientToasts).toEqual(['Session expired']);
   expect(rootRoutes()).toEqual(['PhoneScreen']);
 
   // The page that made the call follows the loader convention and resets once more.

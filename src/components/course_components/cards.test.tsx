@@ -5,40 +5,22 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { configureApi, Course, CourseContents, resetApiState } from '../../apimodel';
+import { Course, CourseContents } from '../../apimodel';
 import { fixture } from '../../apimodel/json_model/json_fixture';
-import { reply, TestBackend, TOKEN_ROUTE } from '../../apimodel/testing/test_backend';
+import { reply, TOKEN_ROUTE } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
 import { CourseItem } from './course_item';
 import { todaysLecture as TodaysLecture } from './todays_lecture';
 import { yourCourses as YourCourses } from './your_courses';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
-
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: () => undefined,
-    endSession: resetRootToPhoneScreen,
-    tr: (key) => key,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-  jest.mocked(Linking.openURL).mockClear();
-});
+const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
+beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
 function RouteProbe() {
   const { name, params } = useRoute();

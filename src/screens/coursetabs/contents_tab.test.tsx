@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { reply } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage } from '../../testing/render_page';
-import { navigatorKey, resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
+import { navigatorKey } from '../../utils/navigator_key';
 import type { LessonRoutes } from '../../utils/routes';
 import { ContentsTab } from './contents_tab';
 import { batchJson, envelope, lessonJson, sectionJson, subsectionJson } from './testing/contents_fixtures';
-
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
 
 const OLD = batchJson('b1', '2024-01-05T10:00:00', { name_en: 'January batch' });
 const NEW = batchJson('b2', '2024-06-01T09:00:00', { name_en: 'Current batch' });
@@ -36,22 +33,7 @@ const PROFILE = JSON.stringify({
 // The first render transforms the page's modules; that alone can pass Jest's 5 s default.
 jest.setTimeout(30_000);
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-  URL.backendUrl = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  configureApi({
-    showToast: () => undefined,
-    endSession: resetRootToPhoneScreen,
-    tr: (k) => k,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 const Opened = ({ route }: { route: { name: keyof LessonRoutes; params: { title: string } } }) => (
   <Text>{`${route.name}: ${route.params.title}`}</Text>

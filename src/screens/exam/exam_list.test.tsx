@@ -1,15 +1,14 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, decodeJson, resetApiState, UserExamList } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { decodeJson, UserExamList } from '../../apimodel';
+import { reply } from '../../apimodel/testing/test_backend';
 import { BENGALI_BANGLADESH, translate, US_ENGLISH, type Locale } from '../../language/locale';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
+import { openExamPage } from './testing/exam_pages';
 import { examsTab, MyExams } from './exam_list';
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 const HOUR = 3_600_000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();
 
@@ -156,28 +155,9 @@ describe('exam list cards', () => {
 });
 
 describe('MyExams', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await TestBackend.start();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    backend.clear();
-    URL.backendUrl = backend.url;
-    configureApi({
-      showToast: () => undefined,
-      endSession: resetRootToPhoneScreen,
-      tr: (k) => k,
-      fetch: nodeFetch,
-    });
-    resetApiState();
-  });
+  const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
-  const open = () =>
-    renderPage('MyExams', MyExams, {
-      others: { PhoneScreen: () => <Text>phone sign-in</Text> },
-      locale: US_ENGLISH,
-    });
+  const open = () => openExamPage('MyExams', MyExams);
 
   it('loads the list once and shows its cards', async () => {
     backend.script(

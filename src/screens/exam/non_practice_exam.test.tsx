@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { reply } from '../../apimodel/testing/test_backend';
 import { translate, US_ENGLISH } from '../../language/locale';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
+import { figureTiles, openExamPage } from './testing/exam_pages';
 import { NonPracticeExam } from './non_practice_exam';
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 const ROUTE = 'GET /api/v1/courseUserExam/e1';
 
 const question = (n: number, extra: object = {}) => ({
@@ -24,36 +22,9 @@ const question = (n: number, extra: object = {}) => ({
 const result = (figures: string, answers: object[]) =>
   reply(200, `{"message":"ok","data":{${figures},"userMcqExamAnswer":${JSON.stringify(answers)}}}`);
 
-let backend: TestBackend;
-let clientToasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  clientToasts = [];
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: (text) => clientToasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (k) => k,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
-const open = () =>
-  renderPage('NonPracticeExam', NonPracticeExam, {
-    params: { examId: 'e1' },
-    others: { PhoneScreen: () => <Text>phone sign-in</Text> },
-    locale: US_ENGLISH,
-  });
-
-const tiles = () =>
-  screen
-    .queryAllByLabelText(/^(Mark|Attempt|Correct|Rank|Perticipants|Minutes): /)
-    .map((t) => t.props.accessibilityLabel);
+const open = () => openExamPage('NonPracticeExam', NonPracticeExam, { examId: 'e1' });
 const badges = () => screen.queryAllByText(/^(Correct|Incorrect|Unattempted)$/).map((b) => b.props.children);
 
 describe('NonPracticeExam', () => {
@@ -72,7 +43,7 @@ describe('NonPracticeExam', () => {
     );
     open();
     await screen.findByText('Question 2');
-    expect(tiles()).toEqual([
+    expect(figureTiles()).toEqual([
       'Mark: 1.75',
       'Attempt: 3',
       'Correct: 2',
@@ -102,7 +73,7 @@ describe('NonPracticeExam', () => {
     backend.script(ROUTE, result(figures, []));
     open();
     await screen.findByLabelText(new RegExp(`^${shown[0].split(':')[0]}: `));
-    expect(tiles()).toEqual(shown);
+    expect(figureTiles()).toEqual(shown);
   });
 
   it('shows the later of two answers to one question on both cards, and an empty card for an answer without its question', async () => {
@@ -165,7 +136,7 @@ describe('NonPracticeExam', () => {
     open();
     await screen.findByText('Data not available');
     await screen.findByText(/^Exception: /);
-    expect(tiles()).toEqual([]);
+    expect(figureTiles()).toEqual([]);
   });
 
   it('fails a reply whose answers are of the wrong kind like a failed load', async () => {
@@ -188,6 +159,6 @@ describe('NonPracticeExam', () => {
     await waitFor(() => expect(clientToasts).toEqual(['Error: 204']));
     await waitFor(() => expect(screen.queryByLabelText(translate('Loading'))).toBeNull());
     expect(screen.queryByText('Data not available')).toBeNull();
-    expect(tiles()).toEqual([]);
+    expect(figureTiles()).toEqual([]);
   });
 });

@@ -1,48 +1,21 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { configureApi, resetApiState } from '../../apimodel';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
-import { translate, US_ENGLISH } from '../../language/locale';
-import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
+import { reply } from '../../apimodel/testing/test_backend';
+import { translate } from '../../language/locale';
+import { setUpAppBackend } from '../../testing/app_backend';
+import { rootRouteNames } from '../../testing/render_page';
+import { figureTiles, openExamPage } from './testing/exam_pages';
 import { TopRanker } from './topRanker';
 
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 const ROUTE = 'GET /api/v1/courseUserExam/e1/rank';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: () => undefined,
-    endSession: resetRootToPhoneScreen,
-    tr: (k) => k,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
-const open = () =>
-  renderPage('TopRanker', TopRanker, {
-    params: { examId: 'e1' },
-    others: { PhoneScreen: () => <Text>phone sign-in</Text> },
-    locale: US_ENGLISH,
-  });
+const open = () => openExamPage('TopRanker', TopRanker, { examId: 'e1' });
 
 const line = (rank: string, name: string, extra = '') =>
   `{"rank":${rank},"totalMark":7.5,"duration":1800000,"mcqExam":{"examDuration":45},"user":{"name":"${name}","institution":"${name} College"}${extra}}`;
 
-const tiles = () =>
-  screen
-    .queryAllByLabelText(/^(Mark|Attempt|Correct|Rank|Perticipants|Minutes): /)
-    .map((t) => t.props.accessibilityLabel);
 const loaded = () => waitFor(() => expect(screen.queryByLabelText(translate('Loading'))).toBeNull());
 
 describe('TopRanker', () => {
@@ -57,7 +30,7 @@ describe('TopRanker', () => {
     );
     open();
     await screen.findByText('All Ranking');
-    expect(tiles()).toEqual([
+    expect(figureTiles()).toEqual([
       'Mark: 6',
       'Attempt: 8',
       'Correct: 6',
@@ -87,7 +60,7 @@ describe('TopRanker', () => {
     );
     open();
     await screen.findByText('All Ranking');
-    expect(tiles()).toEqual([]);
+    expect(figureTiles()).toEqual([]);
     expect(screen.getByText('Total Mark: 0')).toBeTruthy();
     expect(screen.getByText('Rank: 0')).toBeTruthy();
     expect(screen.getByText('45.00 min')).toBeTruthy();
@@ -98,7 +71,7 @@ describe('TopRanker', () => {
     backend.script(ROUTE, reply(200, '{"data":{"userRank":{"rank":1},"topRanks":[]}}'));
     open();
     await screen.findByText('All Ranking');
-    expect(tiles()).toEqual(['Rank: 1']);
+    expect(figureTiles()).toEqual(['Rank: 1']);
     expect(screen.queryAllByLabelText(/^\d+\. /)).toHaveLength(0);
   });
 
@@ -112,7 +85,7 @@ describe('TopRanker', () => {
     await loaded();
     expect(screen.getByText('Exam Ranking')).toBeTruthy();
     expect(screen.queryByText('All Ranking')).toBeNull();
-    expect(tiles()).toEqual([]);
+    expect(figureTiles()).toEqual([]);
   });
 
   it('ends on the phone sign-in page when the session is gone', async () => {

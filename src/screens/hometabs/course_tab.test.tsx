@@ -2,19 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState, UserProfile } from '../../apimodel';
+import { UserProfile } from '../../apimodel';
 import { fixture } from '../../apimodel/json_model/json_fixture';
-import { reply, TestBackend, type ScriptedReply } from '../../apimodel/testing/test_backend';
+import { reply, type ScriptedReply } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
-import { URL } from '../../utils/URL';
 import { CourseScreen } from '../coursescreen';
-
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 
 const CATEGORIES = 'GET /api/v1/courseCategory/';
 const ALL_COURSES = 'GET /api/v1/course/';
@@ -52,24 +49,7 @@ const SPOKEN = {
 const IELTS = { id: '10', name_en: 'IELTS', name_bn: 'আইইএলটিএস', courseSubCategory: [] };
 const KIDS = { id: '11', name_en: 'Kids', name_bn: 'কিডস' };
 
-let backend: TestBackend;
-let clientToasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clear();
-  clientToasts = [];
-  URL.backendUrl = backend.url;
-  configureApi({
-    showToast: (text) => clientToasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (key) => key,
-    fetch: nodeFetch,
-  });
-  resetApiState();
-});
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 function CourseDetailsProbe() {
   const { params } = useRoute();
