@@ -7,9 +7,9 @@ import { apiResponse, HttpFailure, isLoginAgain } from '../apimodel';
 import { AppTheme } from '../apptheme';
 import { PasswordField } from '../components/social_login/password_field';
 import { messageOf } from '../components/social_login/phone_rules';
+import { SignInButton } from '../components/social_login/sign_in_button';
 import { SignInFrame } from '../components/social_login/sign_in_frame';
 import { useSignInAttempt } from '../components/social_login/use_sign_in_attempt';
-import { WideButton } from '../components/wide_button';
 import { translate, useTr } from '../language/locale';
 import { showToast } from '../platform/toast/toast';
 import { replaceRoot } from '../utils/navigator_key';
@@ -113,16 +113,7 @@ export function LoginPasswordScreen() {
           <Text style={styles.forgot}>{tr('Forgot Password')}</Text>
         </Pressable>
       </View>
-      <WideButton
-        text={tr('Next')}
-        horizontalPadding={10}
-        fontSize={18}
-        textColor="#FFFFFF"
-        height={45}
-        showArrow={false}
-        backgroundColor={AppTheme.light.primaryColor}
-        onPressed={state.next}
-      />
+      <SignInButton text={tr('Next')} onPressed={state.next} />
     </SignInFrame>
   );
 }

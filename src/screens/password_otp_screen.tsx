@@ -9,10 +9,10 @@ import { clockText } from '../components/social_login/countdown';
 import { CODE_LENGTH, OtpCodeField } from '../components/social_login/otp_code_field';
 import { PasswordField } from '../components/social_login/password_field';
 import { messageOf } from '../components/social_login/phone_rules';
+import { SignInButton } from '../components/social_login/sign_in_button';
 import { SignInFrame } from '../components/social_login/sign_in_frame';
 import { useCountdown } from '../components/social_login/use_countdown';
 import { useSignInAttempt } from '../components/social_login/use_sign_in_attempt';
-import { WideButton } from '../components/wide_button';
 import { translate, useTr } from '../language/locale';
 import { smsAutofill } from '../platform/sms_autofill/sms_autofill';
 import { showToast } from '../platform/toast/toast';
@@ -148,16 +148,7 @@ export function PasswordOTPScreen() {
         OTP Verification
       </Text>
       <OtpCodeField label={tr('OTP')} value={state.code} onChange={state.setCode} />
-      <WideButton
-        text={tr('Verify')}
-        horizontalPadding={10}
-        fontSize={18}
-        textColor="#FFFFFF"
-        height={45}
-        showArrow={false}
-        backgroundColor={AppTheme.light.primaryColor}
-        onPressed={state.verify}
-      />
+      <SignInButton text={tr('Verify')} onPressed={state.verify} />
       {state.isCounting ? (
         <Text accessibilityRole="timer" style={styles.clock}>
           {clockText(state.remaining)}

@@ -7,9 +7,9 @@ import { apiResponse } from '../apimodel';
 import { AppTheme } from '../apptheme';
 import { PhoneField } from '../components/phone_field/phone_field';
 import { registrationCode, signInNumber } from '../components/social_login/phone_rules';
+import { SignInButton } from '../components/social_login/sign_in_button';
 import { SignInFrame } from '../components/social_login/sign_in_frame';
 import { useSignInAttempt } from '../components/social_login/use_sign_in_attempt';
-import { WideButton } from '../components/wide_button';
 import { useTr } from '../language/locale';
 import { smsAutofill } from '../platform/sms_autofill/sms_autofill';
 import { showToast } from '../platform/toast/toast';
@@ -89,16 +89,7 @@ export function PhoneScreen() {
         {tr('Phone Number')}
       </Text>
       <PhoneField label={tr('Phone Number')} onChange={(complete) => state.setPhoneNumber(complete)} />
-      <WideButton
-        text={tr('Next')}
-        horizontalPadding={10}
-        fontSize={18}
-        textColor="#FFFFFF"
-        height={45}
-        showArrow={false}
-        backgroundColor={AppTheme.light.primaryColor}
-        onPressed={state.next}
-      />
+      <SignInButton text={tr('Next')} onPressed={state.next} />
     </SignInFrame>
   );
 }
