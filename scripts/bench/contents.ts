@@ -19,6 +19,7 @@ import { translate } from '../../src/language/locale';
 import { buildWebExport, webExportIsStale } from '../web_export';
 import { BIG_COURSE, bigCourseReply } from './big_course';
 import type { BenchCase } from './cases';
+import { kb, median, ms } from './figures';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -135,14 +136,6 @@ async function rowsWhenOpened(browser: Browser, standIn: RunningStandIn, reply: 
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 const VIEWER_MARKERS = {
   'pdf.js': 'GlobalWorkerOptions',

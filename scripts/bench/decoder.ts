@@ -5,6 +5,7 @@
 import { decodeJson } from '../../src/apimodel/http/json_codec';
 import { BookListModel } from '../../src/apimodel/json_model/books_model/books_list_model';
 import type { BenchCase } from './cases';
+import { median } from './figures';
 
 /** About 1 MB: e-book records with Bengali and escaped texts, whole and fractional numbers, nesting. */
 function listReply(targetBytes: number): string {
@@ -42,11 +43,6 @@ function timeOnce(run: () => unknown): number {
   const start = process.hrtime.bigint();
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Alternates the two so that both see the same machine load; medians of the rounds. */

@@ -12,6 +12,7 @@ import { startStandIn } from '../../e2e/stand_in';
 import { buildWebExport, webExportIsStale } from '../web_export';
 import { BLANK_TEXT, exportBlankApp, serveStatic } from './blank_app';
 import type { BenchCase } from './cases';
+import { kb, median, ms } from './figures';
 
 /** Texts that only a decided first screen shows: onboarding, the tab scaffold, today's welcome screen. */
 const DECIDED_TEXTS = ['Create Account', 'Home', 'Quorvale'];
@@ -127,14 +128,6 @@ async function tokenRoundTrip(browser: Browser, url: string): Promise<number> {
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** A discarded warm-up, then RUNS cold starts (each in a new context with an empty cache). */
 async function measure(
