@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { localNumber, openCourseFromCatalogue, signInThroughPages, type Account } from './app_flows';
+import { NO_REPLY } from './app_session';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from '../server/data/accounts';
@@ -171,16 +172,7 @@ describeInBrowser('course contents in the browser', (suite) => {
   });
 
   it('says "Data not available" when the contents cannot be loaded', async () => {
-    const failed = {
-      status: 500,
-      body: '',
-      contentType: null,
-      setCookie: [],
-      delayMs: 0,
-      hang: false,
-      drop: false,
-    };
-    suite().standIn.control?.script('GET', SECTIONS, [failed, failed]);
+    suite().standIn.control?.script('GET', SECTIONS, [NO_REPLY, NO_REPLY]);
     const page = await openContents(suite(), OWNER);
     await page.getByText(translate('Data not available'), { exact: true }).waitFor();
     expect(await page.getByRole('tab', { name: 'All' }).count()).toBe(0);

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, Content, resetApiState, UserProfile } from '../../apimodel';
+import { configureApi, resetApiState, UserProfile } from '../../apimodel';
+import { examContent } from './testing/exam_pages';
 import { fixture as json } from '../../apimodel/json_model/json_fixture';
 import { reply, TestBackend } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
@@ -52,21 +53,7 @@ const scheduled = (fields: object = {}) =>
   });
 const PROFILE_REPLY = envelope({ subscriber: [], exam1st: 0, exam2nd: 0, exam3rd: 0 });
 
-const content = Content.fromJson(
-  json({
-    id: 'e1',
-    title_en: 'Week 2 assessment',
-    title_bn: 'সপ্তাহ ২ মূল্যায়ন',
-    type: 'exam',
-    locked: false,
-    public: false,
-    startTime: '2025-03-05T09:00:00Z',
-    examDuration: 20,
-    totalQuestion: 33,
-    questionMark: '#0.4#',
-    negativeMark: '#0.25#',
-  }),
-);
+const content = examContent({ id: 'e1' });
 
 /** The course page stand-in under the rules page. */
 function Course() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Content, type JsonValue } from '../../apimodel';
+import type { JsonValue } from '../../apimodel';
 import { whole } from '../../apimodel/http/json_codec';
-import { fixture as json } from '../../apimodel/json_model/json_fixture';
+import { examContent } from './testing/exam_pages';
 import { US_ENGLISH } from '../../language/locale';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
@@ -16,23 +16,7 @@ const { showToast } = jest.requireMock('../../platform/toast/toast');
 
 jest.setTimeout(30_000);
 
-const content = (fields: object = {}) =>
-  Content.fromJson(
-    json({
-      id: 'e7',
-      title_en: 'Week 2 assessment',
-      title_bn: 'সপ্তাহ ২ মূল্যায়ন',
-      type: 'exam',
-      locked: false,
-      public: false,
-      startTime: '2025-03-05T09:00:00Z',
-      examDuration: 20,
-      totalQuestion: 33,
-      questionMark: '#0.4#',
-      negativeMark: '#0.25#',
-      ...fields,
-    }),
-  );
+const content = examContent;
 
 const Questions = () => <Text>question page</Text>;
 const Base = () => <Text>course</Text>;

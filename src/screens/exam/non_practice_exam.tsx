@@ -37,17 +37,20 @@ export function FigureTiles({ figures }: { figures: readonly Figure[] }) {
   );
 }
 
-/** The user's own figures: mark, attempted, correct, then rank, participants and minutes taken. */
-export function OwnFigures(props: {
+export interface OwnResult {
   totalMark: JsonValue | null;
   answered: JsonValue | null;
   correct: JsonValue | null;
   rank: JsonValue | null;
   totalParticipants: JsonValue | null;
   duration: JsonValue | null;
-  examDuration: JsonValue | null;
-}) {
-  const minutes = props.duration === null ? null : (minutesText(props.duration, props.examDuration) ?? '-');
+  mcqExam: { examDuration: JsonValue | null } | null;
+}
+
+/** The user's own figures: mark, attempted, correct, then rank, participants and minutes taken. */
+export function OwnFigures({ result: props }: { result: OwnResult }) {
+  const examDuration = props.mcqExam?.examDuration ?? null;
+  const minutes = props.duration === null ? null : (minutesText(props.duration, examDuration) ?? '-');
   return (
     <>
       <FigureTiles
@@ -95,15 +98,7 @@ export function NonPracticeExam({ route }: Props) {
         ListHeaderComponent={
           data ? (
             <View style={styles.header}>
-              <OwnFigures
-                totalMark={data.totalMark}
-                answered={data.answered}
-                correct={data.correct}
-                rank={data.rank}
-                totalParticipants={data.totalParticipants}
-                duration={data.duration}
-                examDuration={data.mcqExam?.examDuration ?? null}
-              />
+              <OwnFigures result={data} />
             </View>
           ) : null
         }

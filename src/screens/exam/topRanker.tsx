@@ -81,17 +81,7 @@ export function TopRanker({ route }: Props) {
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <View>
-            {own ? (
-              <OwnFigures
-                totalMark={own.totalMark}
-                answered={own.answered}
-                correct={own.correct}
-                rank={own.rank}
-                totalParticipants={own.totalParticipants}
-                duration={own.duration}
-                examDuration={own.mcqExam?.examDuration ?? null}
-              />
-            ) : null}
+            {own ? <OwnFigures result={own} /> : null}
             <Text style={styles.heading} accessibilityRole="header">
               {tr('All Ranking')}
             </Text>
