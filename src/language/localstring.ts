@@ -210,6 +210,7 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['Facebook', 'ফেসবুক'],
   ['Written By', 'লিখেছেন'],
   ['Read eBook', 'ই-বুক পড়ুন'],
+  ['This eBook has no file to read yet', 'এই ই-বুকের পড়ার মতো কোনো ফাইল এখনও নেই'],
   ['YouTube', 'ইউটিউব'],
   ['Instagram', 'ইনস্টাগ্রাম'],
   ['Refund Policy', 'রিফান্ড নীতি'],
