@@ -27,7 +27,8 @@ const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
-const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
+const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
@@ -59,6 +60,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CartScreen,
   notification,
   BookDetails,
+  BooksScreen,
   PromoPopup,
   ...lessonScreens,
   TopRanker,
