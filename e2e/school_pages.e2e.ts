@@ -31,7 +31,9 @@ describeInBrowser('the about, contact and FAQ pages', (suite) => {
     const { page, errors } = await openAbout(suite());
     // The settings arrive after the start; the instagram address is the text "null".
     await page.getByRole('link', { name: 'LinkedIn' }).waitFor();
-    const social = await page.getByRole('link').evaluateAll((links) => links.map((l) => l.getAttribute('aria-label')));
+    const social = await page
+      .getByRole('link')
+      .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label')));
     expect(social).toEqual(['Facebook', 'YouTube', 'Facebook Group', 'LinkedIn']);
     await page.getByText('Version 1.0.0').waitFor();
     const year = new Date().getFullYear();

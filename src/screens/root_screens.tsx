@@ -30,7 +30,8 @@ const notification = lazyPage(() => import('../notification_page').then((m) => m
 const About = lazyPage(() => import('./about').then((m) => m.About));
 const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.ContactScreen));
 const FAQGlobalScreen = lazyPage(() => import('./faq_screen').then((m) => m.FAQGlobalScreen));
-const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
+const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
@@ -65,6 +66,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ContactScreen,
   FAQGlobalScreen,
   BookDetails,
+  BooksScreen,
   PromoPopup,
   ...lessonScreens,
   TopRanker,

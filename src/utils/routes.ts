@@ -71,6 +71,7 @@ export type RootStackParamList = LessonRoutes & {
 
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };
+  BooksScreen: undefined;
   EpubComponent: { title: string; url: string };
   CartScreen: undefined;
   notification: undefined;
