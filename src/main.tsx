@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { configureApi, createCookieStore, type ApiHooks } from './apimodel';
 import { closeSnackbar, isSnackbarShowing } from './components/snackbar/snackbar';
@@ -15,6 +14,7 @@ import { appCookieFiles } from './platform/cookie_files/cookie_files';
 import { examLinking } from './platform/exam_links/exam_links';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { showToast } from './platform/toast/toast';
+import { ToastHost } from './platform/toast/toast_host';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';
 import { startConnectivityWatch } from './startup/connectivity_watch';
 import { applyPendingPopup, scheduleSettingsStep } from './startup/settings_step';
@@ -96,7 +96,7 @@ export function MyApp() {
       </NavigationContainer>
       <SnackbarHost />
       <StatusBar style="dark" />
-      <Toast />
+      <ToastHost />
     </>
   );
 }
