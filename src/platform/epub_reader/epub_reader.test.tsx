@@ -13,7 +13,7 @@ import { displayScript, isInlineBook, scriptString } from './reader_script';
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => {
+  const WebView = React.forwardRef(function RecordingWebView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: mockInjected }));
     mockWebView.props = props;
     return <View testID="reader-web-view" />;
@@ -134,7 +134,6 @@ describe("texts in the reader's scripts", () => {
     '%j stays one string',
     (text) => {
       let displayed: unknown;
-      // eslint-disable-next-line no-new-func
       new Function('rendition', displayScript(text))({ display: (t: unknown) => (displayed = t) });
       expect(displayed).toBe(text);
       expect(scriptString(text)).not.toMatch(/<\/?script/i);
