@@ -72,6 +72,8 @@ export type RootStackParamList = LessonRoutes & {
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };
   EpubComponent: { title: string; url: string };
+  BlogScreen: undefined;
+  BlogDetailsPage: { blogId: string };
   CartScreen: undefined;
   notification: undefined;
 };
