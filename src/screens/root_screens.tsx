@@ -32,9 +32,7 @@ const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
 const BlogScreen = lazyPage(() => import('./moretabs/blog_screen').then((m) => m.BlogScreen));
-const BlogDetailsPage = lazyPage(() =>
-  import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage),
-);
+const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage));
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
