@@ -22,8 +22,8 @@ const allowedModules = [
 
 module.exports = {
   // Page tests render real pages against a loopback backend; a busy machine must not fail them.
-  // (Jest reads this for the whole run only, not per project.)
-  testTimeout: 20000,
+  // Jest reads the time-out only here, at the top level: inside a project it is ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',

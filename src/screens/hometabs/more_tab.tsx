@@ -49,6 +49,7 @@ export function MoreTab() {
         <MoreCard label={tr('Settings')} onPress={() => pushOnRoot('Profile')} />
         <MoreCard label={tr('Blogs')} onPress={() => pushOnRoot('BlogScreen')} />
         <MoreCard label={tr('Exams')} onPress={() => pushOnRoot('MyExams')} />
+        <MoreCard label={tr('About Us')} onPress={() => pushOnRoot('About')} />
         <MoreCard label={tr('Logout')} onPress={runLogout} />
       </View>
     </SafeAreaView>
