@@ -85,7 +85,10 @@ describeInBrowser('the blog', (suite) => {
       .textContent();
     await card(page, HABITS).click();
     await page.getByRole('heading', { name: HABITS }).waitFor();
-    await page.getByText(date, { exact: true }).nth(1).waitFor();
+    await page
+      .getByText(date ?? 'no date', { exact: true })
+      .nth(1)
+      .waitFor();
     await page.getByText('speaking, habits, fluency', { exact: true }).waitFor();
     await page.getByText('Fluent speakers are not born', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Play Video' }).click();
