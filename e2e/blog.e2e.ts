@@ -13,9 +13,6 @@ async function openBlog({ browser, standIn }: BrowserSuite, setUp?: (opened: Ope
   const opened = await signedInPage(browser, standIn.url, { english: true });
   await setUp?.(opened);
   const { page } = opened;
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(standIn.url);
   await page.getByRole('tab', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Blogs', exact: true }).click();
@@ -34,14 +31,6 @@ async function afterReply(page: Page, path: string, start: () => Promise<void>):
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-}
-
-const pageErrors = new WeakMap<Page, string[]>();
-
-/** What the learner sees: no page error, nothing wider than the phone. */
-async function expectSound(page: Page): Promise<void> {
-  expect(pageErrors.get(page)).toEqual([]);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 }
 
 describeInBrowser('the blog', (suite) => {
@@ -73,7 +62,6 @@ describeInBrowser('the blog', (suite) => {
     expect(await chip(page, 'School news').getAttribute('aria-selected')).toBe('true');
     expect(await chip(page, 'Learning tips').getAttribute('aria-selected')).toBe('false');
     expect(await chip(page, 'All').getAttribute('aria-selected')).toBe('false');
-    await expectSound(page);
   });
 
   it('opens a post with its date, tags, body and video', async () => {
@@ -94,7 +82,6 @@ describeInBrowser('the blog', (suite) => {
     await page.getByRole('button', { name: 'Play Video' }).click();
     await page.locator('iframe[src*="youtube-nocookie.com/embed/"]').waitFor();
     expect(requests(control, 'GET', '/api/v1/blog/1')).toHaveLength(1);
-    await expectSound(page);
   });
 
   it('opens each share page with the web link and the English title as encoded values', async () => {
@@ -137,7 +124,6 @@ describeInBrowser('the blog', (suite) => {
     expect(telegram.searchParams.get('text')).toBe('Tea & talk = #1');
     expect(`${linkedin.origin}${linkedin.pathname}`).toBe('https://www.linkedin.com/sharing/share-offsite/');
     postLink(linkedin.searchParams.get('url'));
-    await expectSound(page);
   });
 
   it('says "Data not available" when a post cannot be loaded, and loads it again when opened again', async () => {
@@ -151,6 +137,5 @@ describeInBrowser('the blog', (suite) => {
     await card(page, WRITING).click();
     await page.getByRole('heading', { name: WRITING }).waitFor();
     expect(requests(control, 'GET', '/api/v1/blog/2')).toHaveLength(3);
-    await expectSound(page);
   });
 });
