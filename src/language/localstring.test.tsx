@@ -15,8 +15,8 @@ describe('the Bengali table', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['bn_BD']);
   });
 
-  it('holds 339 keys: the listed ones in order, then the school address', () => {
-    expect(keys).toHaveLength(339);
+  it('holds 340 keys: the listed ones in order, then the school address', () => {
+    expect(keys).toHaveLength(340);
     expect(keys.slice(0, 6)).toEqual([
       'info-modal-text',
       'I confirm that I have read and understood all details of the course.',
