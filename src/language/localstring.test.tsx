@@ -33,7 +33,7 @@ describe('the Bengali table', () => {
       'Hours',
       SCHOOL_ADDRESS.english,
     ]);
-    expect(keys.slice(140, 144)).toEqual(['Books', 'Courses', 'Courses ', 'Course']);
+    expect(keys.slice(141, 145)).toEqual(['Books', 'Courses', 'Courses ', 'Course']);
   });
 
   it.each([
