@@ -43,7 +43,9 @@ export async function bengaliWithoutBengaliFace(page: Page): Promise<string[]> {
       };
       if (fonts.length === 0) continue;
       if (!fonts.some((font) => font.isCustomFont && /bengali/i.test(font.familyName))) {
-        faults.push(`"${node.nodeValue.trim().slice(0, 40)}" drawn in ${fonts.map((f) => f.familyName).join(', ')}`);
+        faults.push(
+          `"${node.nodeValue.trim().slice(0, 40)}" drawn in ${fonts.map((f) => f.familyName).join(', ')}`,
+        );
       }
     }
     return faults;

@@ -39,6 +39,8 @@ describe('toasts', () => {
     const text = screen.getByText(LONG);
     expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
-    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({ backgroundColor: background });
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
+      backgroundColor: background,
+    });
   });
 });
