@@ -148,7 +148,7 @@ describeInBrowser('course contents in the browser', (suite) => {
     expect(await page.locator('iframe').count()).toBeGreaterThan(0);
     expect(await page.getByRole('img', { name: 'Page 1' }).count()).toBe(0);
     // The book's Bengali is drawn with Bengali letters, though its pages are documents of their own.
-    await page.frameLocator('iframe').getByText('হ্যালো', { exact: false }).waitFor();
+    await page.frameLocator('iframe').first().getByText('হ্যালো', { exact: false }).waitFor();
     expect(await bengaliWithoutBengaliFace(page)).toEqual([]);
     await back(page);
     await page.getByRole('button', { name: 'Next page' }).waitFor({ state: 'detached' });
