@@ -7,7 +7,8 @@ const DAY_MS = 86_400_000;
 /** Whole days from the payment to now, toward zero; null when the date cannot be read. */
 export function daysAgo(createdAt: JsonValue | null, now: Date): number | null {
   const paid = typeof createdAt === 'string' ? parseBackendDate(createdAt) : null;
-  return paid === null ? null : Math.trunc((now.getTime() - paid.getTime()) / DAY_MS);
+  // "+ 0" makes the -0 of a moment just ahead a plain 0.
+  return paid === null ? null : Math.trunc((now.getTime() - paid.getTime()) / DAY_MS) + 0;
 }
 
 /** The amount in whole taka; a fraction is cut off, and a value that is no number shows nothing. */
