@@ -56,6 +56,11 @@ const CARDS: readonly MoreCardSpec[] = [
     image: require('../../../assets/icons/settings_more.png') as number,
     open: () => pushOnRoot('Profile'),
   },
+  {
+    key: 'About Us',
+    image: require('../../../assets/icons/applogo.png') as number,
+    open: () => pushOnRoot('About'),
+  },
   { key: 'Logout', image: require('../../../assets/icons/Logout.png') as number, open: 'logout' },
 ];
 

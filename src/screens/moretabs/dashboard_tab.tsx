@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../utils/routes';
 import { examsTab as ExamsTab } from '../exam/exam_list';
 import { CalendarTab } from './calendar_tab';
 import { CertificateTab } from './certificate_tab';
+import { Dashboard } from './dashboard';
 import { paymentList as PaymentList } from './payment_list';
 
 const GRID = require('../../../assets/icons/view-grid.png') as number;
@@ -92,6 +93,7 @@ export function DashboardTab() {
           ))}
         </ScrollView>
         <View key={selectedIndex}>
+          {selectedIndex === 0 ? <Dashboard /> : null}
           {selectedIndex === 1 ? <ExamsTab examList={examList} /> : null}
           {selectedIndex === 2 ? <PaymentList prefetchedList={payments} /> : null}
           {selectedIndex === 3 ? <CalendarTab /> : null}
