@@ -89,6 +89,7 @@ describeInBrowser('the More tab and its hub', (suite) => {
       ['Dashboard', () => page.getByRole('tab', { name: 'Dashboard' }).waitFor()],
       ['Payments', () => page.getByRole('tab', { name: 'Payments' }).waitFor()],
       ['Settings', () => page.getByRole('heading', { name: 'Profile' }).waitFor()],
+      ['Blogs', () => page.getByRole('heading', { name: 'Blogs' }).waitFor()],
       ['About Us', () => page.getByRole('heading', { name: 'About Us' }).waitFor()],
     ] as const) {
       await page.getByRole('button', { name: card, exact: true }).click();

@@ -57,6 +57,11 @@ const CARDS: readonly MoreCardSpec[] = [
     open: () => pushOnRoot('Profile'),
   },
   {
+    key: 'Blogs',
+    image: require('../../../assets/icons/blogs.png') as number,
+    open: () => pushOnRoot('BlogScreen'),
+  },
+  {
     key: 'About Us',
     image: require('../../../assets/icons/applogo.png') as number,
     open: () => pushOnRoot('About'),

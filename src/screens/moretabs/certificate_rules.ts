@@ -3,6 +3,7 @@ import { seg } from '../../apimodel/http/request_address';
 import type { CertificateData } from '../../models/certificate_model';
 import { formatDate } from '../../utils/date_format';
 import { parseBackendDate } from '../../utils/dates';
+import { sharePage, ShareHosts } from '../../utils/share_hosts';
 
 /** "pending" in any letter case; no status is not pending. */
 export const isPending = (cert: CertificateData): boolean => cert.status?.toLowerCase() === 'pending';
@@ -47,21 +48,21 @@ export type ShareService = 'facebook' | 'linkedin' | 'whatsapp' | 'twitter';
 
 export const SHARE_SERVICES: readonly ShareService[] = ['facebook', 'linkedin', 'whatsapp', 'twitter'];
 
-/** The base address (scheme and host) of each service's share page. */
-export type ShareHosts = Readonly<Record<ShareService, string>>;
-
-/** The service's share page for the link; every value percent-encoded as a URI component. */
-export function shareAddress(service: ShareService, link: string, hosts: ShareHosts): string {
+/** The service's share page for the link; every query value percent-encoded as a URI component. */
+export function shareAddress(
+  service: ShareService,
+  link: string,
+  hosts: Pick<typeof ShareHosts, ShareService> = ShareHosts,
+): string {
   const message = `Check out my certificate from Quorvale! ${link}`;
-  const value = encodeURIComponent;
   switch (service) {
     case 'facebook':
-      return `${hosts.facebook}/sharer/sharer.php?u=${value(link)}`;
+      return sharePage(hosts.facebook, '/sharer/sharer.php', [['u', link]]);
     case 'linkedin':
-      return `${hosts.linkedin}/sharing/share-offsite/?url=${value(link)}`;
+      return sharePage(hosts.linkedin, '/sharing/share-offsite/', [['url', link]]);
     case 'whatsapp':
-      return `${hosts.whatsapp}/?text=${value(message)}`;
+      return sharePage(hosts.whatsapp, '/', [['text', message]]);
     case 'twitter':
-      return `${hosts.twitter}/intent/tweet?text=${value(message)}`;
+      return sharePage(hosts.twitter, '/intent/tweet', [['text', message]]);
   }
 }

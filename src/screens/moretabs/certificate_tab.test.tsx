@@ -8,7 +8,7 @@ import { SheetHost } from '../../components/bottom_sheet';
 import { US_ENGLISH } from '../../language/locale';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
-import { SHARE_HOSTS } from '../../utils/share_hosts';
+import { ShareHosts } from '../../utils/share_hosts';
 import { URL } from '../../utils/URL';
 import { CertificateTab } from './certificate_tab';
 
@@ -140,7 +140,7 @@ describe('CertificateTab', () => {
       fireEvent.press(button('WhatsApp'));
       await waitFor(() =>
         expect(Linking.openURL).toHaveBeenCalledWith(
-          `${SHARE_HOSTS.whatsapp}/?text=Check%20out%20my%20certificate%20from%20Quorvale!%20https%3A%2F%2Fsite.example%2Fcertificate%2FQV-1`,
+          `${ShareHosts.whatsapp}/?text=Check%20out%20my%20certificate%20from%20Quorvale!%20https%3A%2F%2Fsite.example%2Fcertificate%2FQV-1`,
         ),
       );
       expect(screen.queryByText('Share Certificate')).toBeNull();

@@ -8,7 +8,6 @@ import { showToast } from '../../platform/toast/toast';
 import { resetRootToPhoneScreen } from '../../utils/navigator_key';
 import { openLink } from '../../utils/open_link';
 import { useMountedRef, useOnMount } from '../../utils/page_load';
-import { SHARE_HOSTS } from '../../utils/share_hosts';
 import { URL } from '../../utils/URL';
 import {
   certificateLink,
@@ -127,7 +126,7 @@ export type CertificateTabState = ReturnType<typeof useCertificateTabState>;
 
 async function shareToSocialMedia(service: ShareService, link: string): Promise<void> {
   try {
-    if (!(await openLink(shareAddress(service, link, SHARE_HOSTS)))) showToast(`Could not open ${service}`);
+    if (!(await openLink(shareAddress(service, link)))) showToast(`Could not open ${service}`);
   } catch (error) {
     showToast(`Error sharing to ${service}: ${String(error)}`);
   }
