@@ -105,6 +105,7 @@ function BookBody({ book }: { book: BookDetailsData }) {
   const writer = book.ebookWriters?.[0];
   const document = documentOf(book);
   const video = book.video;
+  const bookId = ebookIdOf(book.id);
 
   const openVideo = () =>
     navigation.push('VideoPlayback', {
@@ -182,10 +183,11 @@ function BookBody({ book }: { book: BookDetailsData }) {
         <Text accessibilityRole="header" style={styles.heading}>
           {tr('Reviews & Ratings')}
         </Text>
-        {ebookIdOf(book.id) === null ? (
-          <ProgressBar />
+        {bookId === null ? (
+          // Without an id there are no reviews to ask for.
+          <Text style={styles.notFound}>{tr('Data not available')}</Text>
         ) : (
-          <BooksReviewTab bookId={ebookIdOf(book.id) ?? ''} rating={rating} />
+          <BooksReviewTab bookId={bookId} rating={rating} />
         )}
       </View>
       <View style={{ height: 20 }} />
