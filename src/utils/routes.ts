@@ -75,6 +75,11 @@ export type RootStackParamList = LessonRoutes & {
   EpubComponent: { title: string; url: string };
   CartScreen: undefined;
   notification: undefined;
+
+  // about the school
+  About: undefined;
+  ContactScreen: undefined;
+  FAQGlobalScreen: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

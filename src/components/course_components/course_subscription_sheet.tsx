@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 
 import { apiResponse, type CourseDetailData, type Subscription } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { useLocaleIsEnglish, useTr } from '../../language/locale';
+import { SheetTextInput } from '../../platform/sheet_text_input/sheet_text_input';
 import { showToast } from '../../platform/toast/toast';
 import { CartProvider } from '../../providermodels/cart_provider';
 import { readHolder } from '../../providermodels/holders';
@@ -95,12 +95,12 @@ function SheetContent({ course, onAdded }: { course: CourseDetailData; onAdded: 
         <View>
           <Text style={styles.couponHeading}>{tr('Have a coupon')}</Text>
           <View style={styles.couponRow}>
-            <BottomSheetTextInput
+            <SheetTextInput
               accessibilityLabel={tr('Enter coupon code')}
               placeholder={tr('Enter coupon code')}
               value={couponText}
               onChangeText={setCouponText}
-              autoCapitalize="characters"
+              autoCapitalize="none"
               autoCorrect={false}
               style={styles.couponField}
             />
