@@ -1,8 +1,8 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
+import { SheetTextInput } from '../../platform/sheet_text_input/sheet_text_input';
 import type { CouponCheck } from './use_coupon_check';
 
 const green = AppTheme.light.primaryColor;
@@ -14,7 +14,7 @@ export function CouponRow({ coupon, fieldColor }: { coupon: CouponCheck; fieldCo
     <View>
       <Text style={styles.heading}>{tr('Have a coupon')}</Text>
       <View style={styles.row}>
-        <BottomSheetTextInput
+        <SheetTextInput
           accessibilityLabel={tr('Enter coupon code')}
           placeholder={tr('Enter coupon code')}
           value={coupon.couponText}
