@@ -99,6 +99,7 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['Blog Details', 'ব্লগের বিবরণ'],
   ['Share This Blog', 'ব্লগটি শেয়ার করুন'],
   ['Blogs', 'ব্লগসমূহ'],
+  ['Play Video', 'ভিডিও চালান'],
   ['How to buy?', 'কীভাবে কিনবেন?'],
   ['Close', 'বন্ধ করুন'],
   ['Details', 'বিস্তারিত'],
