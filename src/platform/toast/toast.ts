@@ -69,6 +69,11 @@ export function showAlertToast(text: string): void {
   enqueue({ text, type: 'alert' });
 }
 
+/** A message that something worked: white on green. */
+export function showSuccessToast(text: string): void {
+  enqueue({ text, type: 'green' });
+}
+
 /** Drops the toasts still waiting, so that a test starts with none. */
 export function clearToasts(): void {
   waiting.length = 0;
