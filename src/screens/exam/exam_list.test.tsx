@@ -176,7 +176,7 @@ describe('MyExams', () => {
     await screen.findByText('Data not available');
     // The page's toast follows the client's own, which shows first for its full time.
     await screen.findByText(/^Exception: /, {}, { timeout: 8000 });
-  }, 15000);
+  });
 
   it('ends on the phone sign-in page when the session is gone', async () => {
     backend.script('GET /api/v1/courseUserExam/', reply(401, '{"errors":"expired"}'));
