@@ -4,7 +4,7 @@ import { AppTheme } from '../../apptheme';
 import { AppPicture } from '../../components/app_picture';
 import { WideButton } from '../../components/wide_button';
 import { useTr } from '../../language/locale';
-import { useReplaceWith } from './onboard_layout';
+import { useReplaceWith } from '../../startup/start_route';
 
 /** The last onboarding page: the logo, the name and the tagline, and "Start" to the sign-in choice. */
 export function OnboardFinal() {
