@@ -6,6 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/generated/*', 'e2e/artifacts/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/**',
+      'build/**',
+      'web-build/**',
+      'coverage/**',
+      'node_modules/**',
+      'server/generated/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'public/**',
+    ],
   },
 ]);

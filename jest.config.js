@@ -21,6 +21,9 @@ const allowedModules = [
 ].join('|');
 
 module.exports = {
+  // Page tests render real pages against a loopback backend; a busy machine must not fail them.
+  // Jest reads the time-out only here, at the top level: inside a project it is ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
@@ -42,8 +45,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['<rootDir>/src/apimodel/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
-      // Page tests render real pages against a loopback backend; a busy machine must not fail them.
-      testTimeout: 20000,
+      resolver: '<rootDir>/jest/resolver.js',
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowedModules}))/)`],
     },
   ],

@@ -46,7 +46,7 @@ describeInBrowser('exam results', (suite) => {
     await page.getByRole('group', { name: PUBLISHED }).getByRole('button', { name: 'উত্তর দেখুন' }).click();
 
     await page.getByRole('heading', { name: 'পরীক্ষার উত্তর' }).waitFor();
-    for (const tile of ['মার্ক: 7', 'অংশগ্রহণ: 9', 'সঠিক: 7', 'অবস্থান: 3', 'Perticipants: 10'])
+    for (const tile of ['নম্বর: 7', 'উত্তর দেওয়া: 9', 'সঠিক: 7', 'অবস্থান: 3', 'Perticipants: 10'])
       await page.getByLabel(tile, { exact: true }).waitFor();
     // 35 min 17 s of a 40-minute exam.
     await page.getByLabel('মিনিট: 35.28', { exact: true }).waitFor();

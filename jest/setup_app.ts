@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 // Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
 import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 
@@ -32,3 +32,25 @@ jest.mock('react-native-otp-verify', () => ({
     requestHint: jest.fn(() => Promise.resolve('')),
   },
 }));
+
+// Animations (the loading circle, toasts sliding in) advance on animation frames, which run as
+// timers outside any act() scope; each frame would redraw unannounced and bury real warnings.
+// Running every frame inside act() keeps React's bookkeeping exact.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time: number) => {
+    act(() => callback(time));
+  });
+
+// Toasts are shown imperatively, often when a reply lands between a test's steps: the host's
+// redraw happens inside act() for the same reason as the frames above.
+jest.mock('react-native-toast-message', () => {
+  const library = jest.requireActual('react-native-toast-message');
+  const { act: inAct } = jest.requireActual('@testing-library/react-native');
+  const Toast = library.default;
+  const show = Toast.show.bind(Toast);
+  const hide = Toast.hide.bind(Toast);
+  Toast.show = (options: unknown) => inAct(() => show(options));
+  Toast.hide = (options: unknown) => inAct(() => hide(options));
+  return library;
+});

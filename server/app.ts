@@ -68,7 +68,7 @@ export function createApp(options: AppOptions): StandIn {
     now,
     startedAt,
     store: new StandInStore(data, now),
-    assets: { dir: options.assetsDir ?? GENERATED_DIR, specs: data.files },
+    assets: { dir: options.assetsDir ?? GENERATED_DIR, shapes: data.files },
     ebookAccessNumber: options.ebookAccessNumber ?? null,
   };
   const app = new Hono<ServerEnv>();

@@ -1,7 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 
 import type { Accounts } from './accounts';
-import type { FileSpec } from './assets/file_specs';
+import type { FileShape } from './assets/file_shapes';
 import type { SessionStore } from './sessions';
 import type { StandInStore } from './store';
 
@@ -16,7 +16,7 @@ export interface ServerContext {
   startedAt: number;
   store: StandInStore;
   /** The generated pictures, PDFs and EPUBs, served under "/files/". */
-  assets: { dir: string; specs: FileSpec[] };
+  assets: { dir: string; shapes: FileShape[] };
   /** The e-book access number the app must send as "mainPdfToken"; any nine digits when null. */
   ebookAccessNumber: string | null;
 }

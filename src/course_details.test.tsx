@@ -287,7 +287,9 @@ describe('CourseSubscriptionSheet', () => {
     backend.script(COURSE_ROUTE, courseReply());
     open();
     const other = Subscription.fromJson(decodeJson('{"id": 913, "price": 50}'));
-    readHolder(CartProvider).addtoCart(other, null, '1', null, 50, null);
+    act(() => {
+      readHolder(CartProvider).addtoCart(other, null, '1', null, 50, null);
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Enroll Now' }));
     fireEvent.press(screen.getByRole('button', { name: '3 months' }));
     expect(await screen.findAllByText('Already added to cart')).not.toHaveLength(0);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { makeEpub } from './epub_writer';
-import type { FileSpec } from './file_specs';
+import type { FileShape } from './file_shapes';
 import { ensureAssets } from './generate';
 import { documentPdf, makePdf } from './pdf_writer';
 import { renderFile } from './render';
@@ -103,22 +103,22 @@ describe('EPUB files', () => {
 });
 
 describe('pictures', () => {
-  it.each<FileSpec>([
+  it.each<FileShape>([
     { kind: 'cover', path: 'a.png', title: 'Spoken English', caption: 'Speak', palette: 0 },
     { kind: 'book', path: 'b.png', title: 'Stories', author: 'Writer', palette: 9 },
     { kind: 'portrait', path: 'c.png', initials: 'AR', palette: 2 },
     { kind: 'banner', path: 'd.png', title: 'Sale', caption: '', palette: 3, width: 600, height: 340 },
-  ])('decode as PNG of the intended size ($kind)', (spec) => {
-    const png = PNG.sync.read(Buffer.from(renderFile(spec)));
+  ])('decode as PNG of the intended size ($kind)', (shape) => {
+    const png = PNG.sync.read(Buffer.from(renderFile(shape)));
     const expected = { cover: [640, 360], book: [300, 420], portrait: [160, 160], banner: [600, 340] }[
-      spec.kind as 'cover' | 'book' | 'portrait' | 'banner'
+      shape.kind as 'cover' | 'book' | 'portrait' | 'banner'
     ];
     expect([png.width, png.height]).toEqual(expected);
   });
 });
 
 describe('making the files', () => {
-  const specs: FileSpec[] = [
+  const shapes: FileShape[] = [
     { kind: 'badge', path: 'img/one.png', label: 'ONE', palette: 1 },
     { kind: 'pdf', path: 'pdf/two.pdf', title: 'Two', subtitle: 's', chapters: [], palette: 0 },
   ];
@@ -129,18 +129,21 @@ describe('making the files', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it('writes what is missing and leaves the rest alone', () => {
-    expect(ensureAssets(dir, specs).written).toEqual(['img/one.png', 'pdf/two.pdf']);
+    expect(ensureAssets(dir, shapes).written).toEqual(['img/one.png', 'pdf/two.pdf']);
     const before = statSync(path.join(dir, 'img/one.png')).mtimeMs;
-    expect(ensureAssets(dir, specs).written).toEqual([]);
+    expect(ensureAssets(dir, shapes).written).toEqual([]);
     unlinkSync(path.join(dir, 'pdf/two.pdf'));
-    expect(ensureAssets(dir, specs).written).toEqual(['pdf/two.pdf']);
+    expect(ensureAssets(dir, shapes).written).toEqual(['pdf/two.pdf']);
     expect(statSync(path.join(dir, 'img/one.png')).mtimeMs).toBe(before);
   });
 
   it('makes every file again when the set has changed', () => {
-    ensureAssets(dir, specs);
+    ensureAssets(dir, shapes);
     writeFileSync(path.join(dir, 'img/one.png'), 'stale');
-    const changed = [...specs, { kind: 'badge', path: 'img/three.png', label: '3', palette: 2 } as FileSpec];
+    const changed = [
+      ...shapes,
+      { kind: 'badge', path: 'img/three.png', label: '3', palette: 2 } as FileShape,
+    ];
     expect(ensureAssets(dir, changed).written).toHaveLength(3);
     expect(readFileSync(path.join(dir, 'img/one.png')).subarray(1, 4).toString()).toBe('PNG');
   });

@@ -2,28 +2,28 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FileSpec } from './file_specs';
+import type { FileShape } from './file_shapes';
 import { renderFile } from './render';
 
 /** Where the stand-in keeps the files it makes (ignored by git). */
 export const GENERATED_DIR = path.resolve(__dirname, '..', 'generated');
 
 const STAMP = '.stamp';
-const stamps = new WeakMap<FileSpec[], string>();
+const stamps = new WeakMap<FileShape[], string>();
 const current = new Set<string>();
 
-/** Changes whenever a file would be drawn differently (other specs or other drawing code). */
-function stampOf(specs: FileSpec[]): string {
-  const known = stamps.get(specs);
+/** Changes whenever a file would be drawn differently (other shapes or other drawing code). */
+function stampOf(shapes: FileShape[]): string {
+  const known = stamps.get(shapes);
   if (known) return known;
-  const hash = createHash('sha256').update(JSON.stringify(specs));
+  const hash = createHash('sha256').update(JSON.stringify(shapes));
   for (const name of readdirSync(__dirname)
     .filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts'))
     .sort()) {
     hash.update(readFileSync(path.join(__dirname, name)));
   }
   const stamp = hash.digest('hex');
-  stamps.set(specs, stamp);
+  stamps.set(shapes, stamp);
   return stamp;
 }
 
@@ -45,21 +45,21 @@ export interface EnsureResult {
  */
 export function ensureAssets(
   dir: string,
-  specs: FileSpec[],
+  shapes: FileShape[],
   options: { force?: boolean } = {},
 ): EnsureResult {
-  const stamp = stampOf(specs);
+  const stamp = stampOf(shapes);
   const key = `${dir}\n${stamp}`;
   const stampFile = path.join(dir, STAMP);
   const upToDate =
     !options.force &&
     (current.has(key) || (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp));
   const written: string[] = [];
-  for (const spec of specs) {
-    const file = path.join(dir, spec.path);
+  for (const shape of shapes) {
+    const file = path.join(dir, shape.path);
     if (!upToDate || !existsSync(file)) {
-      writeAtomically(file, renderFile(spec));
-      written.push(spec.path);
+      writeAtomically(file, renderFile(shape));
+      written.push(shape.path);
     }
   }
   if (!upToDate) writeAtomically(stampFile, Buffer.from(stamp));

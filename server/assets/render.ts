@@ -1,5 +1,5 @@
 import { makeEpub } from './epub_writer';
-import type { FileSpec } from './file_specs';
+import type { FileShape } from './file_shapes';
 import { Canvas, hex, type Rgb } from './png_canvas';
 import { documentPdf } from './pdf_writer';
 
@@ -37,84 +37,84 @@ function decorate(canvas: Canvas, seed: number): void {
   }
 }
 
-function cover(spec: Extract<FileSpec, { kind: 'cover' }>): Buffer {
+function cover(shape: Extract<FileShape, { kind: 'cover' }>): Buffer {
   const c = new Canvas(640, 360);
-  const [from, to] = palette(spec.palette);
+  const [from, to] = palette(shape.palette);
   c.gradient(from, to);
-  decorate(c, spec.palette + spec.title.length);
+  decorate(c, shape.palette + shape.title.length);
   c.text('QUORVALE', { x: 32, y: 28, scale: 2, color: hex('#ffffff', 0.85) });
   c.rect(0, 240, 640, 120, hex('#000000', 0.28));
-  c.text(spec.title, { x: 32, y: 96, scale: 5, color: WHITE, maxWidth: 576, maxLines: 2 });
-  c.text(spec.caption, { x: 32, y: 276, scale: 3, color: WHITE, maxWidth: 576, maxLines: 2 });
+  c.text(shape.title, { x: 32, y: 96, scale: 5, color: WHITE, maxWidth: 576, maxLines: 2 });
+  c.text(shape.caption, { x: 32, y: 276, scale: 3, color: WHITE, maxWidth: 576, maxLines: 2 });
   return c.toPng();
 }
 
-function book(spec: Extract<FileSpec, { kind: 'book' }>): Buffer {
+function book(shape: Extract<FileShape, { kind: 'book' }>): Buffer {
   const c = new Canvas(300, 420);
-  const [from, to] = palette(spec.palette);
+  const [from, to] = palette(shape.palette);
   c.gradient(to, from);
   c.rect(0, 0, 18, 420, hex('#000000', 0.25));
   c.frame(34, 30, 240, 360, 3, hex('#ffffff', 0.7));
   c.circle(154, 140, 46, hex('#ffffff', 0.18));
-  c.text(spec.title, { x: 154, y: 210, scale: 3, color: WHITE, maxWidth: 210, center: true, maxLines: 4 });
-  c.text(spec.author, { x: 154, y: 350, scale: 2, color: hex('#ffffff', 0.9), maxWidth: 220, center: true });
+  c.text(shape.title, { x: 154, y: 210, scale: 3, color: WHITE, maxWidth: 210, center: true, maxLines: 4 });
+  c.text(shape.author, { x: 154, y: 350, scale: 2, color: hex('#ffffff', 0.9), maxWidth: 220, center: true });
   return c.toPng();
 }
 
-function portrait(spec: Extract<FileSpec, { kind: 'portrait' }>): Buffer {
+function portrait(shape: Extract<FileShape, { kind: 'portrait' }>): Buffer {
   const c = new Canvas(160, 160);
-  const [from, to] = palette(spec.palette);
+  const [from, to] = palette(shape.palette);
   c.gradient(hex('#f5f5f5'), hex('#e0e0e0'));
   c.circle(80, 80, 76, from);
   c.circle(80, 80, 76, to, 70);
-  c.text(spec.initials, { x: 80, y: 62, scale: 6, color: WHITE, center: true });
+  c.text(shape.initials, { x: 80, y: 62, scale: 6, color: WHITE, center: true });
   return c.toPng();
 }
 
-function banner(spec: Extract<FileSpec, { kind: 'banner' }>): Buffer {
-  const c = new Canvas(spec.width, spec.height);
-  const [from, to] = palette(spec.palette);
+function banner(shape: Extract<FileShape, { kind: 'banner' }>): Buffer {
+  const c = new Canvas(shape.width, shape.height);
+  const [from, to] = palette(shape.palette);
   c.gradient(from, to);
-  decorate(c, spec.palette * 7);
-  const scale = Math.max(3, Math.round(spec.width / 110));
-  const bottom = c.text(spec.title, {
-    x: Math.round(spec.width * 0.06),
-    y: Math.round(spec.height * 0.22),
+  decorate(c, shape.palette * 7);
+  const scale = Math.max(3, Math.round(shape.width / 110));
+  const bottom = c.text(shape.title, {
+    x: Math.round(shape.width * 0.06),
+    y: Math.round(shape.height * 0.22),
     scale,
     color: WHITE,
-    maxWidth: spec.width * 0.86,
+    maxWidth: shape.width * 0.86,
     maxLines: 3,
   });
-  c.text(spec.caption, {
-    x: Math.round(spec.width * 0.06),
+  c.text(shape.caption, {
+    x: Math.round(shape.width * 0.06),
     y: bottom + scale * 4,
     scale: Math.max(2, Math.round(scale / 2)),
     color: hex('#ffffff', 0.9),
-    maxWidth: spec.width * 0.86,
+    maxWidth: shape.width * 0.86,
     maxLines: 3,
   });
   return c.toPng();
 }
 
-function badge(spec: Extract<FileSpec, { kind: 'badge' }>): Buffer {
+function badge(shape: Extract<FileShape, { kind: 'badge' }>): Buffer {
   const c = new Canvas(200, 200);
-  const [from, to] = palette(spec.palette);
+  const [from, to] = palette(shape.palette);
   c.gradient(to, from);
   c.circle(100, 100, 80, hex('#ffffff', 0.2));
-  c.text(spec.label, { x: 100, y: 86, scale: 4, color: WHITE, maxWidth: 180, center: true, maxLines: 2 });
+  c.text(shape.label, { x: 100, y: 86, scale: 4, color: WHITE, maxWidth: 180, center: true, maxLines: 2 });
   return c.toPng();
 }
 
-function certificate(spec: Extract<FileSpec, { kind: 'certificate' }>): Buffer {
+function certificate(shape: Extract<FileShape, { kind: 'certificate' }>): Buffer {
   const c = new Canvas(1000, 700);
   c.gradient(hex('#fffdf5'), hex('#f3ead2'));
   c.frame(24, 24, 952, 652, 10, hex('#1b5e20'));
   c.frame(48, 48, 904, 604, 3, hex('#c9a227'));
   c.text('CERTIFICATE OF ACHIEVEMENT', { x: 500, y: 120, scale: 5, color: hex('#1b5e20'), center: true });
   c.text('THIS IS TO CERTIFY THAT', { x: 500, y: 230, scale: 3, color: hex('#555555'), center: true });
-  c.text(spec.name, { x: 500, y: 290, scale: 6, color: hex('#222222'), center: true, maxWidth: 860 });
+  c.text(shape.name, { x: 500, y: 290, scale: 6, color: hex('#222222'), center: true, maxWidth: 860 });
   c.text('HAS SUCCESSFULLY COMPLETED', { x: 500, y: 390, scale: 3, color: hex('#555555'), center: true });
-  c.text(spec.course, { x: 500, y: 440, scale: 4, color: hex('#1b5e20'), center: true, maxWidth: 860 });
+  c.text(shape.course, { x: 500, y: 440, scale: 4, color: hex('#1b5e20'), center: true, maxWidth: 860 });
   c.circle(500, 590, 44, hex('#c9a227'));
   c.text('QV', { x: 500, y: 576, scale: 4, color: WHITE, center: true });
   return c.toPng();
@@ -126,23 +126,28 @@ const ACCENTS: [number, number, number][] = PALETTES.map(([from]) => {
 });
 
 /** The bytes of one generated file. */
-export function renderFile(spec: FileSpec): Uint8Array {
-  switch (spec.kind) {
+export function renderFile(shape: FileShape): Uint8Array {
+  switch (shape.kind) {
     case 'cover':
-      return cover(spec);
+      return cover(shape);
     case 'book':
-      return book(spec);
+      return book(shape);
     case 'portrait':
-      return portrait(spec);
+      return portrait(shape);
     case 'banner':
-      return banner(spec);
+      return banner(shape);
     case 'badge':
-      return badge(spec);
+      return badge(shape);
     case 'certificate':
-      return certificate(spec);
+      return certificate(shape);
     case 'pdf':
-      return documentPdf(spec.title, spec.subtitle, spec.chapters, ACCENTS[spec.palette % ACCENTS.length]);
+      return documentPdf(
+        shape.title,
+        shape.subtitle,
+        shape.chapters,
+        ACCENTS[shape.palette % ACCENTS.length],
+      );
     case 'epub':
-      return makeEpub(spec.book);
+      return makeEpub(shape.book);
   }
 }

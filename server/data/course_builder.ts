@@ -1,4 +1,4 @@
-import type { FileSet } from '../assets/file_specs';
+import type { FileSet } from '../assets/file_shapes';
 import { TIME, type SampleClock } from './clock';
 import { handout } from './lesson_files';
 import { examQuestions } from './questions';

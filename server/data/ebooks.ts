@@ -1,4 +1,4 @@
-import type { FileSet } from '../assets/file_specs';
+import type { FileSet } from '../assets/file_shapes';
 import type { EpubChapter } from '../assets/epub_writer';
 import { t } from './course_builder';
 import type { SampleClock } from './clock';

@@ -1,4 +1,4 @@
-import type { FileSet } from '../assets/file_specs';
+import type { FileSet } from '../assets/file_shapes';
 import type { DocumentChapter } from '../assets/pdf_writer';
 
 /** Teaching text that fills the sample handouts, routines and e-books. */

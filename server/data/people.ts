@@ -1,4 +1,4 @@
-import type { FileSet } from '../assets/file_specs';
+import type { FileSet } from '../assets/file_shapes';
 import type { SampleClock } from './clock';
 import type { Instructor, Person, Writer } from './types';
 

@@ -1,4 +1,4 @@
-import type { FileSet } from '../assets/file_specs';
+import type { FileSet } from '../assets/file_shapes';
 import type { Content, ExamSettings, Question } from './types';
 import { VIDEO } from './videos';
 
@@ -209,8 +209,8 @@ const PICTURES: Record<string, { title: string; caption: string; palette: number
 
 function picture(files: FileSet, name: string | undefined): string | null {
   if (!name) return null;
-  const spec = PICTURES[name];
-  return files.add({ kind: 'banner', path: `img/question-${name}.png`, width: 600, height: 340, ...spec });
+  const shape = PICTURES[name];
+  return files.add({ kind: 'banner', path: `img/question-${name}.png`, width: 600, height: 340, ...shape });
 }
 
 /** The question bank's items, in order, as the questions of one exam (ids made from the exam's id). */

@@ -1,4 +1,4 @@
-import { FileSet, type FileSpec } from '../assets/file_specs';
+import { FileSet, type FileShape } from '../assets/file_shapes';
 import { blogCategories, blogPosts } from './blog';
 import { categories, courses } from './catalogue';
 import { contentsOf } from './course_builder';
@@ -26,7 +26,7 @@ import type {
 
 /** The whole sample data set as it stands when the server starts. */
 export interface SampleData {
-  files: FileSpec[];
+  files: FileShape[];
   categories: Category[];
   courses: Course[];
   instructors: Instructor[];
@@ -71,4 +71,4 @@ export function buildSampleData(startedAt: number): SampleData {
 }
 
 /** The generated files of the sample data, which do not depend on the moment of the start. */
-export const sampleFiles = (): FileSpec[] => buildSampleData(Date.now()).files;
+export const sampleFiles = (): FileShape[] => buildSampleData(Date.now()).files;

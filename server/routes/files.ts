@@ -14,7 +14,7 @@ const TYPES: Record<string, string> = {
 
 /** The generated files and the uploaded profile photos, under "/files/". */
 export function registerFileRoutes(app: Hono<ServerEnv>, ctx: ServerContext): void {
-  const known = new Set(ctx.assets.specs.map((s) => s.path));
+  const known = new Set(ctx.assets.shapes.map((s) => s.path));
   // Readers of other origins (the web app in development) may fetch the books and pictures.
   const headers = (type: string) => ({
     'Content-Type': type,
@@ -33,7 +33,7 @@ export function registerFileRoutes(app: Hono<ServerEnv>, ctx: ServerContext): vo
     // Only the listed files are served, so no path can reach outside the folder.
     if (!known.has(relative)) return failure(c, 404, 'Not Found', 'File not found');
     // Makes missing or outdated files once per process; later calls return at once.
-    ensureAssets(ctx.assets.dir, ctx.assets.specs);
+    ensureAssets(ctx.assets.dir, ctx.assets.shapes);
     const file = path.join(ctx.assets.dir, relative);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     return c.body(new Uint8Array(readFileSync(file)), 200, headers(type));

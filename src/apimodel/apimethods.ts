@@ -12,7 +12,7 @@ import {
   publicRequest,
   sessionRequest,
   sessionUploadRequest,
-} from './http/request_specs';
+} from './http/request_plans';
 import { forgetSessionCookies } from './http/session';
 import {
   bodyOf,
@@ -31,7 +31,7 @@ import {
 } from './http/styles';
 import { textForm } from './http/text_forms';
 import { requestNewToken } from './http/token';
-import type { RequestSpec } from './http/transport';
+import type { RequestPlan } from './http/transport';
 import { BlogCatModel } from './json_model/blog_cat_model';
 import { BlogDetailsModel } from './json_model/blog_details_model';
 import { BlogListModel } from './json_model/blog_list_model';
@@ -67,7 +67,7 @@ const FAILED_CATEGORIES = 'Failed to load course categories';
 const FAILED_REVIEWS = 'Failed to load reviews';
 
 /** A sign-in request: a JSON body through the session client, whose cookies keep the session. */
-const signIn = (path: string, body: JsonObject): RequestSpec =>
+const signIn = (path: string, body: JsonObject): RequestPlan =>
   sessionRequest('POST', path, { body: jsonBody(body) });
 
 /**
@@ -79,8 +79,8 @@ export class apiResponse {
   constructor(readonly baseUrl: string = URL.backendUrl) {}
 
   /** One endpoint call: the request, when it renews, and how its outcomes are reported. */
-  protected call<T>(spec: RequestSpec, trigger: Trigger, style: Style<T>): Promise<T> {
-    return call(this.baseUrl, spec, trigger, style);
+  protected call<T>(plan: RequestPlan, trigger: Trigger, style: Style<T>): Promise<T> {
+    return call(this.baseUrl, plan, trigger, style);
   }
 
   // Sign-in and session: the reply itself goes to the caller, every failure is passed on.
@@ -98,8 +98,8 @@ export class apiResponse {
   }
 
   async registerWithPasswordOTP(phone: string, password: string, otp: string): Promise<Reply> {
-    const spec = signIn('/api/v1/auth/phone/signup', { phone, password, otp });
-    return this.call(spec, 'none', passOn(replyOf));
+    const plan = signIn('/api/v1/auth/phone/signup', { phone, password, otp });
+    return this.call(plan, 'none', passOn(replyOf));
   }
 
   async signinWithFb(accessToken: string): Promise<Reply> {
@@ -124,8 +124,8 @@ export class apiResponse {
   // Profile.
 
   async getProfileInfo(): Promise<UserProfile | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/profile/');
-    return this.call(spec, 'refusal', status(recordOf(UserProfile.fromJson)));
+    const plan = bearerRequest('GET', '/api/v1/profile/');
+    return this.call(plan, 'refusal', status(recordOf(UserProfile.fromJson)));
   }
 
   /** The form is built again for a repeat, from the same file. */
@@ -138,29 +138,29 @@ export class apiResponse {
     district: string,
   ): Promise<boolean> {
     const changes = { name, institution, email, phone2, district };
-    const spec = sessionUploadRequest('PATCH', '/api/v1/profile/', {
+    const plan = sessionUploadRequest('PATCH', '/api/v1/profile/', {
       body: () => profileForm(image, changes, translate('Select District')),
     });
     const texts = { done: 'Profile updated successfully.', failed: () => SOMETHING_WRONG };
-    return this.call(spec, 'refusal401', flagReport(texts));
+    return this.call(plan, 'refusal401', flagReport(texts));
   }
 
   async updateProfilePassword(oldPassword: string, password: string): Promise<boolean> {
-    const spec = sessionUploadRequest('PATCH', '/api/v1/profile/', {
+    const plan = sessionUploadRequest('PATCH', '/api/v1/profile/', {
       body: () => passwordForm(oldPassword, password),
     });
     const texts = {
       done: 'Password updated successfully.',
       failed: () => translate('Password update failed'),
     };
-    return this.call(spec, 'refusal401', flagReport(texts));
+    return this.call(plan, 'refusal401', flagReport(texts));
   }
 
   // Courses.
 
   async fetchCourseCategories(): Promise<CourseCategoryFromApi> {
-    const spec = publicRequest('GET', '/api/v1/courseCategory/');
-    return this.call(spec, 'any', generic(recordOf(CourseCategoryFromApi.fromJson), FAILED_CATEGORIES));
+    const plan = publicRequest('GET', '/api/v1/courseCategory/');
+    return this.call(plan, 'any', generic(recordOf(CourseCategoryFromApi.fromJson), FAILED_CATEGORIES));
   }
 
   /** All courses, a category's, a sub-category's, a search's, or five of them; empty when the reply has none. */
@@ -172,21 +172,21 @@ export class apiResponse {
     search?: Text,
     limited?: boolean | null,
   ): Promise<CourseSummary[]> {
-    const spec = courseListRequest(byCategory, bySubCategory, categoryId, subCategoryId, search, limited);
+    const plan = courseListRequest(byCategory, bySubCategory, categoryId, subCategoryId, search, limited);
     const courses = recordOf((json) => Courses.fromJson(json).data?.result ?? []);
-    return this.call(spec, 'any', generic(courses, FAILED_TO_LOAD));
+    return this.call(plan, 'any', generic(courses, FAILED_TO_LOAD));
   }
 
   /** A failed renewal reaches the course page as it came. */
   async fetchSpecificCourseInfo(courseId: string): Promise<CourseDetailData | undefined> {
-    const spec = sessionRequest('GET', apiPath`/api/v1/course/${courseId}`);
+    const plan = sessionRequest('GET', apiPath`/api/v1/course/${courseId}`);
     const course = recordOf((json) => CourseInfoFromApi.fromJson(json).data ?? undefined);
-    return this.call(spec, 'any', generic(course, FAILED_TO_LOAD, FAILED_TO_LOAD, { guardRenewal: false }));
+    return this.call(plan, 'any', generic(course, FAILED_TO_LOAD, FAILED_TO_LOAD, { guardRenewal: false }));
   }
 
   async getContentsByCourseID(courseId: string): Promise<CourseContentModel | undefined> {
-    const spec = bearerRequest('GET', apiPath`/api/v1/section/course/${courseId}`);
-    return this.call(spec, 'refusal', status(recordOf(CourseContentModel.fromJson)));
+    const plan = bearerRequest('GET', apiPath`/api/v1/section/course/${courseId}`);
+    return this.call(plan, 'refusal', status(recordOf(CourseContentModel.fromJson)));
   }
 
   /** The body of whatever reply came, nothing without one; fails only at the session end. */
@@ -195,9 +195,9 @@ export class apiResponse {
   }
 
   async MarkAsDone(contentId: string): Promise<void> {
-    const spec = bearerRequest('PATCH', apiPath`/api/v1/userContent/${contentId}`);
+    const plan = bearerRequest('PATCH', apiPath`/api/v1/userContent/${contentId}`);
     await this.call(
-      spec,
+      plan,
       'any',
       serverText(() => undefined, { otherToast: 'none' }),
     );
@@ -205,10 +205,10 @@ export class apiResponse {
 
   /** A failed renewal or repeat reaches the reviews tab as it came. */
   async getReviewsByCourseID(courseId: string, page: number): Promise<CourseReviewsModel> {
-    const spec = bearerRequest('GET', reviewPagePath(courseId, page));
+    const plan = bearerRequest('GET', reviewPagePath(courseId, page));
     const unguarded = { guardRenewal: false, guardRepeat: false };
     return this.call(
-      spec,
+      plan,
       'any',
       generic(recordOf(CourseReviewsModel.fromJson), FAILED_REVIEWS, FAILED_REVIEWS, unguarded),
     );
@@ -220,34 +220,34 @@ export class apiResponse {
     rating: number,
   ): Promise<SubmitReviewModel> {
     const body = jsonBody({ review, rating: wholeRating(rating), courseId });
-    const spec = bearerRequest('POST', '/api/v1/review', { body });
-    return this.call(spec, 'any', generic(recordOf(SubmitReviewModel.fromJson), FAILED_REVIEWS));
+    const plan = bearerRequest('POST', '/api/v1/review', { body });
+    return this.call(plan, 'any', generic(recordOf(SubmitReviewModel.fromJson), FAILED_REVIEWS));
   }
 
   // Exams.
 
   async fetchCourseExamInfo(examId: string): Promise<CourseExamInfo> {
-    const spec = bearerRequest('GET', apiPath`/api/v1/courseExam/${examId}`);
-    return this.call(spec, 'any', generic(recordOf(CourseExamInfo.fromJson), 'Failed to load exam info'));
+    const plan = bearerRequest('GET', apiPath`/api/v1/courseExam/${examId}`);
+    return this.call(plan, 'any', generic(recordOf(CourseExamInfo.fromJson), 'Failed to load exam info'));
   }
 
   /** Delivered replies are toasted; the call completes for any of them. */
   async submitExamAnswer(answers: readonly JsonObject[], examId: string): Promise<void> {
     const body = jsonBody({ questions: [...answers] });
-    const spec = bearerRequest('PATCH', apiPath`/api/v1/courseUserExam/${examId}`, { body });
+    const plan = bearerRequest('PATCH', apiPath`/api/v1/courseUserExam/${examId}`, { body });
     const submitted = () => void toast('Answer submitted successfully.');
-    await this.call(spec, 'refusal', status(submitted, { on2xx: 'bodyText' }));
+    await this.call(plan, 'refusal', status(submitted, { on2xx: 'bodyText' }));
   }
 
   async getNonPracticeExam(examId: string): Promise<NonPracticeCourseExam | undefined> {
-    const spec = bearerRequest('GET', apiPath`/api/v1/courseUserExam/${examId}`);
-    return this.call(spec, 'refusal', status(recordOf(NonPracticeCourseExam.fromJson)));
+    const plan = bearerRequest('GET', apiPath`/api/v1/courseUserExam/${examId}`);
+    return this.call(plan, 'refusal', status(recordOf(NonPracticeCourseExam.fromJson)));
   }
 
   /** Shows nothing after the first attempt, not even at the session end. */
   async getExamList(): Promise<UserExamList | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/courseUserExam/');
-    return this.call(spec, 'refusal', status(recordOf(UserExamList.fromJson), { quiet: true }));
+    const plan = bearerRequest('GET', '/api/v1/courseUserExam/');
+    return this.call(plan, 'refusal', status(recordOf(UserExamList.fromJson), { quiet: true }));
   }
 
   /** A ranking refused with 400 is asked for once more after the user's attempt has been. */
@@ -265,53 +265,53 @@ export class apiResponse {
     search?: Text,
     limited?: boolean | null,
   ): Promise<BookListModel> {
-    const spec = bookListRequest(byCategory, categoryId, search, limited);
-    return this.call(spec, 'any', generic(recordOf(BookListModel.fromJson), FAILED_TO_LOAD));
+    const plan = bookListRequest(byCategory, categoryId, search, limited);
+    return this.call(plan, 'any', generic(recordOf(BookListModel.fromJson), FAILED_TO_LOAD));
   }
 
   async fetchBooksCategories(): Promise<BookCatListModel> {
-    const spec = publicRequest('GET', '/api/v1/ebookCategory/');
-    return this.call(spec, 'any', generic(recordOf(BookCatListModel.fromJson), FAILED_CATEGORIES));
+    const plan = publicRequest('GET', '/api/v1/ebookCategory/');
+    return this.call(plan, 'any', generic(recordOf(BookCatListModel.fromJson), FAILED_CATEGORIES));
   }
 
   /** Carries the app's e-book access number; without that setting nothing is sent. */
   async fetchBookDetails(ebookId: string): Promise<BookDetailsModel> {
     const query = [['mainPdfToken', ebookAccessNumber()]] as const;
-    const spec = bearerRequest('GET', apiPath`/api/v1/ebook/${ebookId}`, { query });
+    const plan = bearerRequest('GET', apiPath`/api/v1/ebook/${ebookId}`, { query });
     return this.call(
-      spec,
+      plan,
       'any',
       generic(recordOf(BookDetailsModel.fromJson), 'Failed to load book details'),
     );
   }
 
   async getReviewsByBookID(ebookId: string): Promise<BookReviewListsModel> {
-    const spec = bearerRequest('GET', apiPath`/api/v1/ebookReview/ebook/${ebookId}`);
-    return this.call(spec, 'any', generic(recordOf(BookReviewListsModel.fromJson), FAILED_REVIEWS));
+    const plan = bearerRequest('GET', apiPath`/api/v1/ebookReview/ebook/${ebookId}`);
+    return this.call(plan, 'any', generic(recordOf(BookReviewListsModel.fromJson), FAILED_REVIEWS));
   }
 
   async submitReviewsByBookID(ebookId: string, review: string, rating: number): Promise<SubmitReviewModel> {
     const body = jsonBody({ review, rating: wholeRating(rating), ebookId });
-    const spec = bearerRequest('POST', '/api/v1/ebookReview', { body });
-    return this.call(spec, 'any', generic(recordOf(SubmitReviewModel.fromJson), FAILED_REVIEWS));
+    const plan = bearerRequest('POST', '/api/v1/ebookReview', { body });
+    return this.call(plan, 'any', generic(recordOf(SubmitReviewModel.fromJson), FAILED_REVIEWS));
   }
 
   // Blog.
 
   async fetchBlogs(byCategory: boolean, categoryId?: Text, search?: Text): Promise<BlogListModel> {
-    const spec = blogListRequest(byCategory, categoryId, search);
-    return this.call(spec, 'any', generic(recordOf(BlogListModel.fromJson), FAILED_TO_LOAD));
+    const plan = blogListRequest(byCategory, categoryId, search);
+    return this.call(plan, 'any', generic(recordOf(BlogListModel.fromJson), FAILED_TO_LOAD));
   }
 
   async fetchBlogsCategories(): Promise<BlogCatModel> {
-    const spec = publicRequest('GET', '/api/v1/blogCategory/');
-    return this.call(spec, 'any', generic(recordOf(BlogCatModel.fromJson), FAILED_CATEGORIES));
+    const plan = publicRequest('GET', '/api/v1/blogCategory/');
+    return this.call(plan, 'any', generic(recordOf(BlogCatModel.fromJson), FAILED_CATEGORIES));
   }
 
   async fetchBlogDetails(postId: string): Promise<BlogDetailsModel> {
-    const spec = bearerRequest('GET', apiPath`/api/v1/blog/${postId}`);
+    const plan = bearerRequest('GET', apiPath`/api/v1/blog/${postId}`);
     return this.call(
-      spec,
+      plan,
       'any',
       generic(recordOf(BlogDetailsModel.fromJson), 'Failed to load blog details'),
     );
@@ -321,18 +321,18 @@ export class apiResponse {
 
   /** A refused coupon costs one renewal and one repeat before its reasons are shown. */
   async checkCourseCoupon(code: string, courseId: string): Promise<CouponModel | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/coursecupon', {
+    const plan = bearerRequest('GET', '/api/v1/coursecupon', {
       query: [
         ['cupon', code],
         ['courseId', courseId],
       ],
     });
-    return this.call(spec, 'any', serverText(recordOf(CouponModel.fromJson), { otherToast: 'stripped' }));
+    return this.call(plan, 'any', serverText(recordOf(CouponModel.fromJson), { otherToast: 'stripped' }));
   }
 
   /** As the course coupon, but a first reply that does not parse gives nothing. */
   async checkEbookCoupon(code: string, ebookId: string): Promise<CouponModel | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/ebookcupon', {
+    const plan = bearerRequest('GET', '/api/v1/ebookcupon', {
       query: [
         ['cupon', code],
         ['ebookId', ebookId],
@@ -342,14 +342,14 @@ export class apiResponse {
       otherToast: 'stripped',
       firstUnparsed: 'nothing',
     });
-    return this.call(spec, 'any', style);
+    return this.call(plan, 'any', style);
   }
 
   /** The decoded reply, whose "data"."bkashURL" names the payment page. */
   async makePayment(lines: readonly SubscriptionCartModel[]): Promise<JsonValue> {
-    const spec = bearerRequest('POST', '/api/v1/payment/', { body: paymentBody(lines) });
+    const plan = bearerRequest('POST', '/api/v1/payment/', { body: paymentBody(lines) });
     const text = 'Failed to make payment';
-    return this.call(spec, 'any', generic(bodyOf, text, text, { sessionToast: false }));
+    return this.call(plan, 'any', generic(bodyOf, text, text, { sessionToast: false }));
   }
 
   async getPaymentList(): Promise<PaymentList | undefined> {
@@ -363,18 +363,18 @@ export class apiResponse {
   // Notifications, settings, FAQ, contact and certificates.
 
   async getNotification(): Promise<Notification | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/notification/');
-    return this.call(spec, 'refusal', status(recordOf(Notification.fromJson)));
+    const plan = bearerRequest('GET', '/api/v1/notification/');
+    return this.call(plan, 'refusal', status(recordOf(Notification.fromJson)));
   }
 
   /** A 200 toasts the reply's "message" and gives true. */
   async deleteNotification(notificationId: string): Promise<true | undefined> {
-    const spec = bearerRequest('DELETE', apiPath`/api/v1/notification/${notificationId}`);
+    const plan = bearerRequest('DELETE', apiPath`/api/v1/notification/${notificationId}`);
     const deleted = recordOf((json): true => {
       toast(textForm(json.message));
       return true;
     });
-    return this.call(spec, 'refusal', status(deleted));
+    return this.call(plan, 'refusal', status(deleted));
   }
 
   async getSettings(): Promise<SettingModel | undefined> {
@@ -395,28 +395,28 @@ export class apiResponse {
     message: string,
   ): Promise<JsonValue | undefined> {
     const body = jsonBody({ name, phone, email, type, message });
-    const spec = bearerRequest('POST', '/api/v1/contactUs', { body });
+    const plan = bearerRequest('POST', '/api/v1/contactUs', { body });
     const sent = recordOf((json) => {
       toast('Message sent successfully');
       return json.message ?? null;
     });
     return this.call(
-      spec,
+      plan,
       'any',
       serverText(sent, { otherToast: 'raw', failText: 'Failed to send message' }),
     );
   }
 
   async getCurrentUserCertificates(): Promise<CertificateModel | undefined> {
-    const spec = bearerRequest('GET', '/api/v1/robust-certificate/user/certificates');
-    return this.call(spec, 'refusal', status(recordOf(CertificateModel.fromJson)));
+    const plan = bearerRequest('GET', '/api/v1/robust-certificate/user/certificates');
+    return this.call(plan, 'refusal', status(recordOf(CertificateModel.fromJson)));
   }
 
   /** The reply's object as it came; an empty 200 gives nothing. */
   async submitStudentName(certificateId: string, studentName: string): Promise<JsonObject | undefined> {
     const body = jsonBody({ certificateId, studentName });
-    const spec = bearerRequest('POST', '/api/v1/robust-certificate/submit-name', { body });
+    const plan = bearerRequest('POST', '/api/v1/robust-certificate/submit-name', { body });
     const submitted = (reply: Reply) => (reply.data === null ? undefined : objectBody(reply));
-    return this.call(spec, 'refusal', status(submitted));
+    return this.call(plan, 'refusal', status(submitted));
   }
 }

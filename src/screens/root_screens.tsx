@@ -27,10 +27,16 @@ const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
-const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const About = lazyPage(() => import('./about').then((m) => m.About));
+const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.ContactScreen));
+const FAQGlobalScreen = lazyPage(() => import('./faq_screen').then((m) => m.FAQGlobalScreen));
+const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
+const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
+const BlogScreen = lazyPage(() => import('./moretabs/blog_screen').then((m) => m.BlogScreen));
+const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage));
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
@@ -58,12 +64,18 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PasswordChange,
   CartScreen,
   notification,
+  About,
+  ContactScreen,
+  FAQGlobalScreen,
   BookDetails,
+  BooksScreen,
   PromoPopup,
   ...lessonScreens,
   TopRanker,
   NonPracticeExam,
   EpubComponent,
+  BlogScreen,
+  BlogDetailsPage,
 
   // sign-in
   LoginSelectionScreen,

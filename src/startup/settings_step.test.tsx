@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserProfile } from '../apimodel';
@@ -46,7 +46,7 @@ describe('the settings step', () => {
     backend.script(SETTINGS_ROUTE, settingsReply({}));
     renderPage('HomeDecider', Start, { others: { PromoPopup, CourseDetails } });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
-    await runSettingsStep(() => NOW);
+    await act(() => runSettingsStep(() => NOW));
     expect(readHolder(SettingsProvider).settings.data?.phone).toBe('01700000000');
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
     expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('the settings step', () => {
     readHolder(UserProvider).updateProfile(
       UserProfile.fromJson(fixture({ message: null, data: { id: 'u1' } })),
     );
-    await runSettingsStep(() => NOW);
+    await act(() => runSettingsStep(() => NOW));
     fireEvent.press(await screen.findByRole('link', { name: 'Promotion' }));
     expect(await screen.findByText('course page')).toBeOnTheScreen();
     expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup', 'CourseDetails']);
@@ -71,7 +71,7 @@ describe('the settings step', () => {
     backend.script(SETTINGS_ROUTE, settingsReply({}));
     renderPage('HomeDecider', Start, { others: { PromoPopup }, locale: US_ENGLISH });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
-    await runSettingsStep(() => NOW);
+    await act(() => runSettingsStep(() => NOW));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
   });
@@ -83,7 +83,7 @@ describe('the settings step', () => {
     backend.script(SETTINGS_ROUTE, settingsReply(popup));
     renderPage('HomeDecider', Start, { others: { PromoPopup } });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
-    await runSettingsStep(() => NOW);
+    await act(() => runSettingsStep(() => NOW));
     expect(readHolder(SettingsProvider).settings.data).not.toBeNull();
     expect(rootRouteNames()).toEqual(['HomeDecider']);
   });

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { call } from '../apimodel/http/renewal';
-import { bearerRequest } from '../apimodel/http/request_specs';
+import { bearerRequest } from '../apimodel/http/request_plans';
 import { recordOf, status } from '../apimodel/http/styles';
 import { reply, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
 import { isLoginAgain } from '../apimodel';

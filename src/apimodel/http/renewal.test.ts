@@ -3,10 +3,10 @@ import { reply, TOKEN_ROUTE, type ScriptedReply } from '../testing/test_backend'
 import type { Reply } from './failures';
 import { isJsonObject } from './json_codec';
 import { call, type Style, type Trigger } from './renewal';
-import { bearerRequest, jsonBody, sessionRequest } from './request_specs';
+import { bearerRequest, jsonBody, sessionRequest } from './request_plans';
 import { tokenState } from './session';
 import { generic, passOn, plain, recordOf, serverText, status } from './styles';
-import type { RequestSpec } from './transport';
+import type { RequestPlan } from './transport';
 
 const { backend, events } = setUpScriptedBackend({ token: 'T0' });
 
@@ -25,9 +25,9 @@ const refusedWith = (status: number, errors = '["Session expired"]') => reply(st
 const dropped = reply(200, '', { drop: true });
 
 /** Runs a call and reports its outcome as text, so tables can compare whole outcomes. */
-async function outcome<T>(spec: RequestSpec, trigger: Trigger, style: Style<T>): Promise<string> {
+async function outcome<T>(plan: RequestPlan, trigger: Trigger, style: Style<T>): Promise<string> {
   try {
-    return `value ${JSON.stringify(await call(backend.url, spec, trigger, style))}`;
+    return `value ${JSON.stringify(await call(backend.url, plan, trigger, style))}`;
   } catch (e) {
     return `fails ${String(e)}`;
   }
@@ -122,8 +122,8 @@ describe('renewal and one repeat', () => {
       TOKEN_ROUTE,
       reply(200, '{"data":{"token":"T9"}}', { setCookie: ['sid=renewed; Path=/'] }),
     );
-    const spec = sessionRequest('GET', '/api/v1/course/');
-    expect(await outcome(spec, 'any', generic(nameOf, 'Failed to load data'))).toBe('value "c"');
+    const plan = sessionRequest('GET', '/api/v1/course/');
+    expect(await outcome(plan, 'any', generic(nameOf, 'Failed to load data'))).toBe('value "c"');
     expect(backend.requests.map((r) => [r.path, r.header('authorization'), r.header('cookie')])).toEqual([
       ['/api/v1/course/', undefined, undefined],
       ['/api/v1/auth/token', undefined, undefined],
@@ -135,8 +135,8 @@ describe('renewal and one repeat', () => {
     backend.script('POST /api/v1/review', refusedWith(401), reply(200, '{"data":{"name":"ok"}}'));
     let built = 0;
     const body = jsonBody({ review: 'good' });
-    const spec = bearerRequest('POST', '/api/v1/review', { body: () => (built++, body()) });
-    await outcome(spec, 'refusal', status(nameOf));
+    const plan = bearerRequest('POST', '/api/v1/review', { body: () => (built++, body()) });
+    await outcome(plan, 'refusal', status(nameOf));
     expect(built).toBe(2);
     expect(backend.requestsTo('POST /api/v1/review').map((r) => r.body.toString())).toEqual([
       '{"review":"good"}',
@@ -145,8 +145,8 @@ describe('renewal and one repeat', () => {
   });
 
   it('sends nothing for a request it refuses to build', async () => {
-    const spec = { ...profile, body: () => Promise.reject(new Error('image unreadable')) };
-    expect(await outcome(spec, 'any', generic(nameOf, 'x'))).toBe('fails Error: image unreadable');
+    const plan = { ...profile, body: () => Promise.reject(new Error('image unreadable')) };
+    expect(await outcome(plan, 'any', generic(nameOf, 'x'))).toBe('fails Error: image unreadable');
     expect(backend.requests).toEqual([]);
   });
 });

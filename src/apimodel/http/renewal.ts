@@ -1,7 +1,7 @@
 import { HttpFailure, isRefused, type Reply } from './failures';
 import { clientFor, tokenState } from './session';
 import { requestNewToken } from './token';
-import type { RequestSpec, TokenSource } from './transport';
+import type { RequestPlan, TokenSource } from './transport';
 
 /** Which failed first attempts lead to one renewal and one repeat. */
 export type Trigger = 'refusal' | 'refusal401' | 'any' | 'none';
@@ -39,11 +39,11 @@ function meets(trigger: Trigger, failure: HttpFailure): boolean {
 /** One send; anything thrown that is not a failed request (an unsafe id, a form that cannot be built) is passed on. */
 async function attempt(
   baseUrl: string,
-  spec: RequestSpec,
+  plan: RequestPlan,
   token: TokenSource,
 ): Promise<{ reply: Reply } | { failure: HttpFailure }> {
   try {
-    return { reply: await clientFor(spec).send(baseUrl, spec, token) };
+    return { reply: await clientFor(plan).send(baseUrl, plan, token) };
   } catch (e) {
     if (e instanceof HttpFailure) return { failure: e };
     throw e;
@@ -56,15 +56,15 @@ async function attempt(
  */
 export async function call<T>(
   baseUrl: string,
-  spec: RequestSpec,
+  plan: RequestPlan,
   trigger: Trigger,
   style: Style<T>,
 ): Promise<T> {
-  const token = spec.tokenAfterBody ? () => tokenState.accessToken : tokenState.accessToken;
-  const result = await attempt(baseUrl, spec, token);
+  const token = plan.tokenAfterBody ? () => tokenState.accessToken : tokenState.accessToken;
+  const result = await attempt(baseUrl, plan, token);
   if ('failure' in result) {
     return meets(trigger, result.failure)
-      ? retryWithFreshToken(baseUrl, spec, result.failure, style)
+      ? retryWithFreshToken(baseUrl, plan, result.failure, style)
       : style.untriggered(result.failure);
   }
   return result.reply.status === 200 ? style.first200(result.reply) : style.firstOther2xx(result.reply);
@@ -73,7 +73,7 @@ export async function call<T>(
 /** Exactly one token request and one repeat with that token; a repeat is never repeated. */
 export async function retryWithFreshToken<T>(
   baseUrl: string,
-  spec: RequestSpec,
+  plan: RequestPlan,
   first: HttpFailure,
   style: Style<T>,
 ): Promise<T> {
@@ -84,7 +84,7 @@ export async function retryWithFreshToken<T>(
     if (!(e instanceof HttpFailure)) throw e;
     return isRefused(e) ? style.refused(e, 'renewal') : style.otherFailure(e, 'renewal');
   }
-  const result = await attempt(baseUrl, spec, token);
+  const result = await attempt(baseUrl, plan, token);
   if ('failure' in result) {
     const f = result.failure;
     return isRefused(f) ? style.refused(f, 'repeat') : style.otherFailure(f, 'repeat');

@@ -9,7 +9,7 @@ import { reply, TestBackend } from '../testing/test_backend';
 import { SESSION_TIMEOUTS } from './api_settings';
 import { HttpFailure } from './failures';
 import { freshClient, sessionClient } from './session';
-import type { RequestSpec } from './transport';
+import type { RequestPlan } from './transport';
 import { configureApi, resetApiState } from './ui_hooks';
 
 const hooks = { showToast: () => undefined, endSession: () => undefined, tr: (k: string) => k };
@@ -21,7 +21,7 @@ beforeEach(() => {
   configure({ timers });
 });
 
-const get = (path: string, client: RequestSpec['client']): RequestSpec => ({
+const get = (path: string, client: RequestPlan['client']): RequestPlan => ({
   verb: 'GET',
   path,
   headers: 'none',

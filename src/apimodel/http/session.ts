@@ -2,7 +2,7 @@ import { apiSettings, type Timeouts } from './api_settings';
 import { openCookieStore } from './cookie_jar';
 import type { CookieStore } from './cookie_store';
 import type { Reply } from './failures';
-import { send, type RequestSpec, type TokenSource } from './transport';
+import { send, type RequestPlan, type TokenSource } from './transport';
 
 /** One kind of HTTP client: its time-outs and what it does with cookies. */
 export class HttpClient {
@@ -11,9 +11,9 @@ export class HttpClient {
     private readonly cookies: Promise<CookieStore> | 'browser' | undefined,
   ) {}
 
-  async send(baseUrl: string, spec: RequestSpec, token: TokenSource): Promise<Reply> {
+  async send(baseUrl: string, plan: RequestPlan, token: TokenSource): Promise<Reply> {
     const cookies = this.cookies === 'browser' ? 'browser' : await this.cookies;
-    return send(baseUrl, spec, token, { timeouts: this.timeouts, cookies });
+    return send(baseUrl, plan, token, { timeouts: this.timeouts, cookies });
   }
 }
 
@@ -58,8 +58,8 @@ export async function forgetSessionCookies(baseUrl: string): Promise<void> {
 /** Made for one attempt of one request: no cookies sent or kept, no time-outs. */
 export const freshClient = (): HttpClient => new HttpClient(undefined, undefined);
 
-export const clientFor = (spec: RequestSpec): HttpClient =>
-  spec.client === 'session' ? sessionClient() : freshClient();
+export const clientFor = (plan: RequestPlan): HttpClient =>
+  plan.client === 'session' ? sessionClient() : freshClient();
 
 /** The next use makes a new session client from the current settings; its in-memory cookies go with the old one. */
 export function dropSessionClient(): void {

@@ -3,12 +3,12 @@ import { reply, refusedUrl, TestBackend } from '../testing/test_backend';
 import { replaceSettings } from './api_settings';
 import { HttpFailure, UnsafeRequest } from './failures';
 import { double, whole } from './json_codec';
-import { send, type RequestSpec } from './transport';
+import { send, type RequestPlan } from './transport';
 
 const backend = setUpTestBackend();
 beforeEach(() => replaceSettings({}));
 
-const spec = (over: Partial<RequestSpec> = {}): RequestSpec => ({
+const plan = (over: Partial<RequestPlan> = {}): RequestPlan => ({
   verb: 'GET',
   path: '/api/v1/thing/',
   headers: 'none',
@@ -30,26 +30,26 @@ const failureOf = (promise: Promise<unknown>) =>
 describe('the success rule', () => {
   it.each([200, 201, 204, 299])('delivers %i', async (status) => {
     backend.script('GET /api/v1/thing/', reply(status, status === 204 ? '' : '{"ok":true}'));
-    const r = await send(backend.url, spec(), '', {});
+    const r = await send(backend.url, plan(), '', {});
     expect(r.status).toBe(status);
   });
 
   it.each([301, 400, 401, 404, 406, 500, 503])('fails on %i, keeping the decoded reply', async (status) => {
     backend.script('GET /api/v1/thing/', reply(status, '{"errors":["no"],"n":1.0}'));
-    const f = await failureOf(send(backend.url, spec(), '', {}));
+    const f = await failureOf(send(backend.url, plan(), '', {}));
     expect(f.kind).toBe('badResponse');
     expect(f.reply?.status).toBe(status);
     expect(f.reply?.data).toEqual({ errors: ['no'], n: double(1) });
   });
 
   it('fails without a reply when nothing listens', async () => {
-    const f = await failureOf(send(await refusedUrl(), spec(), '', {}));
+    const f = await failureOf(send(await refusedUrl(), plan(), '', {}));
     expect([f.kind, f.reply]).toEqual(['connectionError', undefined]);
   });
 
   it('fails without a reply when the connection drops', async () => {
     backend.script('GET /api/v1/thing/', reply(200, '', { drop: true }));
-    const f = await failureOf(send(backend.url, spec(), '', {}));
+    const f = await failureOf(send(backend.url, plan(), '', {}));
     expect([f.kind, f.reply]).toEqual(['connectionError', undefined]);
   });
 });
@@ -76,12 +76,12 @@ describe('reply decoding', () => {
     ['an empty body, as nothing', 'application/json', '', null],
   ])('%s', async (_, contentType, body, data) => {
     backend.script('GET /api/v1/thing/', reply(200, body, { contentType }));
-    expect((await send(backend.url, spec(), '', {})).data).toEqual(data);
+    expect((await send(backend.url, plan(), '', {})).data).toEqual(data);
   });
 
   it('fails without a reply on a body declared as JSON that is not', async () => {
     backend.script('GET /api/v1/thing/', reply(200, '{"a":', { contentType: 'application/json' }));
-    const f = await failureOf(send(backend.url, spec(), '', {}));
+    const f = await failureOf(send(backend.url, plan(), '', {}));
     expect([f.kind, f.reply, f.description]).toEqual([
       'badReply',
       undefined,
@@ -94,7 +94,7 @@ describe('headers and bodies', () => {
   const ours = (headers: readonly (readonly [string, string])[]) =>
     headers.filter(([name]) => /^(content-type|authorization|cookie)$/i.test(name));
 
-  it.each<[string, Partial<RequestSpec>, [string, string][]]>([
+  it.each<[string, Partial<RequestPlan>, [string, string][]]>([
     [
       'bearer: Content-Type, then Authorization',
       { headers: 'bearer' },
@@ -125,7 +125,7 @@ describe('headers and bodies', () => {
     ['authOnly', { headers: 'authOnly', verb: 'PATCH' }, [['Authorization', 'Bearer tok-1']]],
   ])('%s', async (_, over, expected) => {
     backend.script(`${over.verb ?? 'GET'} /api/v1/thing/`, reply(200, '{}'));
-    await send(backend.url, spec(over), 'tok-1', {});
+    await send(backend.url, plan(over), 'tok-1', {});
     expect(ours(backend.requests[0].rawHeaders)).toEqual(expected);
   });
 
@@ -134,7 +134,7 @@ describe('headers and bodies', () => {
     const value = { review: 'ভালো "good"', rating: whole(3), courseId: 'c1', w: double(2) };
     await send(
       backend.url,
-      spec({ verb: 'POST', path: '/api/v1/review', body: () => ({ kind: 'json', value }) }),
+      plan({ verb: 'POST', path: '/api/v1/review', body: () => ({ kind: 'json', value }) }),
       '',
       {},
     );
@@ -158,7 +158,7 @@ describe('headers and bodies', () => {
     };
     await send(
       backend.url,
-      spec({ verb: 'PATCH', path: '/api/v1/profile/', headers: 'authOnly', body: form }),
+      plan({ verb: 'PATCH', path: '/api/v1/profile/', headers: 'authOnly', body: form }),
       't',
       {},
     );
@@ -184,7 +184,7 @@ describe('headers and bodies', () => {
     backend.script('DELETE /api/v1/notification/n%2F1', reply(200, '{}'));
     await send(
       backend.url,
-      spec({
+      plan({
         verb: 'DELETE',
         path: '/api/v1/notification/n%2F1',
         query: [
@@ -203,14 +203,14 @@ describe('addresses', () => {
   it('refuses plain http to a host other than this machine before sending', async () => {
     const fetchSpy = jest.fn();
     replaceSettings({ fetch: fetchSpy });
-    await expect(send('http://api.example.com', spec(), '', {})).rejects.toBeInstanceOf(UnsafeRequest);
+    await expect(send('http://api.example.com', plan(), '', {})).rejects.toBeInstanceOf(UnsafeRequest);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('follows a redirect on the backend', async () => {
     backend.script('GET /api/v1/thing', reply(301, '', { headers: [['Location', '/api/v1/thing/']] }));
     backend.script('GET /api/v1/thing/', reply(200, '{"here":true}'));
-    const r = await send(backend.url, spec({ path: '/api/v1/thing' }), '', {});
+    const r = await send(backend.url, plan({ path: '/api/v1/thing' }), '', {});
     expect([r.data, r.url]).toEqual([{ here: true }, `${backend.url}/api/v1/thing/`]);
   });
 
@@ -219,7 +219,7 @@ describe('addresses', () => {
     try {
       elsewhere.script('GET /x', reply(200, '{"data":{"token":"stolen"}}'));
       backend.script('GET /api/v1/thing/', reply(302, '', { headers: [['Location', `${elsewhere.url}/x`]] }));
-      const f = await failureOf(send(backend.url, spec(), '', {}));
+      const f = await failureOf(send(backend.url, plan(), '', {}));
       expect([f.kind, f.reply]).toEqual(['badRedirect', undefined]);
     } finally {
       await elsewhere.close();

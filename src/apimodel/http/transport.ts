@@ -17,7 +17,7 @@ export type Body =
   /** Fields in the order they were appended; the platform adds the boundary. */
   | { readonly kind: 'form'; readonly form: FormData };
 
-export interface RequestSpec {
+export interface RequestPlan {
   readonly verb: Verb;
   readonly path: string;
   readonly query?: QueryPairs;
@@ -131,21 +131,21 @@ async function readText(res: Response, deadline: Deadline | undefined): Promise<
  */
 export async function send(
   baseUrl: string,
-  spec: RequestSpec,
+  plan: RequestPlan,
   token: TokenSource,
   options: ClientOptions,
 ): Promise<Reply> {
-  const url = requestUrl(baseUrl, spec.path, spec.query);
+  const url = requestUrl(baseUrl, plan.path, plan.query);
   assertAllowedTransport(url);
-  const body = spec.body ? await spec.body() : undefined;
-  const headers = headerPairs(spec.headers, typeof token === 'string' ? token : token(), body);
+  const body = plan.body ? await plan.body() : undefined;
+  const headers = headerPairs(plan.headers, typeof token === 'string' ? token : token(), body);
   const store = typeof options.cookies === 'object' ? options.cookies : undefined;
   if (store) {
     const cookie = await store.cookieHeader(url.href);
     if (cookie) headers.push(['Cookie', cookie]);
   }
   const fail = (kind: FailureKind, reply?: Reply, status = reply?.status) =>
-    new HttpFailure(kind, reply, spec.verb, spec.path, status);
+    new HttpFailure(kind, reply, plan.verb, plan.path, status);
 
   const deadline = options.timeouts ? new Deadline(options.timeouts) : undefined;
   deadline?.awaitHeaders();
@@ -153,7 +153,7 @@ export async function send(
     let res: Response;
     try {
       res = await apiSettings.fetch(url.href, {
-        method: spec.verb,
+        method: plan.verb,
         headers,
         body: bodyInit(body),
         credentials: options.cookies === 'browser' ? 'include' : 'omit',

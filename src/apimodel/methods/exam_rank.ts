@@ -1,15 +1,15 @@
 import { HttpFailure } from '../http/failures';
 import { apiPath } from '../http/request_address';
-import { bearerRequest } from '../http/request_specs';
+import { bearerRequest } from '../http/request_plans';
 import { freshClient } from '../http/session';
 import { toast, type Parse } from '../http/styles';
 import { requestNewToken } from '../http/token';
-import type { RequestSpec } from '../http/transport';
+import type { RequestPlan } from '../http/transport';
 
-export const rankRequest = (examId: string): RequestSpec =>
+export const rankRequest = (examId: string): RequestPlan =>
   bearerRequest('GET', apiPath`/api/v1/courseUserExam/${examId}/rank`, { query: [['limit', '100']] });
 
-const attemptRequest = (examId: string): RequestSpec =>
+const attemptRequest = (examId: string): RequestPlan =>
   bearerRequest('GET', apiPath`/api/v1/courseUserExam/${examId}`);
 
 /**

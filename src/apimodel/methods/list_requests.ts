@@ -1,6 +1,6 @@
 import { apiPath, type QueryPairs } from '../http/request_address';
-import { sessionRequest } from '../http/request_specs';
-import type { RequestSpec } from '../http/transport';
+import { sessionRequest } from '../http/request_plans';
+import type { RequestPlan } from '../http/transport';
 
 type Text = string | null | undefined;
 
@@ -20,7 +20,7 @@ export function courseListRequest(
   subCategoryId: Text,
   search: Text,
   limited: boolean | null | undefined,
-): RequestSpec {
+): RequestPlan {
   const path = hasText(search)
     ? '/api/v1/course/'
     : byCategory
@@ -37,14 +37,14 @@ export function bookListRequest(
   categoryId: Text,
   search: Text,
   limited: boolean | null | undefined,
-): RequestSpec {
+): RequestPlan {
   const path =
     !hasText(search) && byCategory ? apiPath`/api/v1/ebookCategory/${categoryId}` : '/api/v1/ebook/';
   return sessionRequest('GET', path, { query: listQuery(search, limited) });
 }
 
 /** As the e-book list, without the short list. */
-export function blogListRequest(byCategory: boolean, categoryId: Text, search: Text): RequestSpec {
+export function blogListRequest(byCategory: boolean, categoryId: Text, search: Text): RequestPlan {
   const path = !hasText(search) && byCategory ? apiPath`/api/v1/blogCategory/${categoryId}` : '/api/v1/blog/';
   return sessionRequest('GET', path, { query: listQuery(search, false) });
 }

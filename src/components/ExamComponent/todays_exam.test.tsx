@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { US_ENGLISH } from '../../language/locale';
@@ -54,6 +54,21 @@ describe("today's exam card", () => {
     );
     expect(await screen.findByText('40 Marks')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start Exam' })).toBeNull();
+  });
+
+  it('offers the start by itself once the start time comes while it is shown', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 1, 9, 59, 58) });
+    try {
+      show(card({ startTime: new Date(2030, 0, 1, 10, 0).toISOString() }));
+      expect(await screen.findByText('10:00 AM')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Start Exam' })).toBeNull();
+      act(() => jest.advanceTimersByTime(1_500));
+      expect(screen.queryByRole('button', { name: 'Start Exam' })).toBeNull();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByRole('button', { name: 'Start Exam' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers the start at once when its start time cannot be read', async () => {

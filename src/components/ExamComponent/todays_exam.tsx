@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
@@ -20,6 +20,20 @@ export interface TodaysExamProps {
   totalQuestion: number;
   startTime: string;
   title: string;
+}
+
+// The longest wait a timer takes; a later start is waited for in steps.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/** Redraws the card when its start comes, so that "Start Exam" shows without the list's help. */
+function useRedrawAt(moment: Date): void {
+  const [, setWaits] = useState(0);
+  useEffect(() => {
+    const wait = moment.getTime() - Date.now();
+    if (wait < 0) return;
+    const timer = setTimeout(() => setWaits((n) => n + 1), Math.min(wait + 1, LONGEST_WAIT_MS));
+    return () => clearTimeout(timer);
+  });
 }
 
 const sameDay = (a: Date, b: Date) =>
@@ -47,7 +61,8 @@ export function TodaysExam(props: TodaysExamProps) {
       timeLabel: startLabel(parsed, made),
     };
   });
-  // Read at every draw on purpose: the lists redraw the card, and the button shows from the first draw after the start.
+  useRedrawAt(state.startDateTime);
+  // Read at every draw on purpose: the button shows from the first draw after the start.
   // eslint-disable-next-line react-hooks/purity
   const started = Date.now() >= state.startDateTime.getTime();
   const start = () =>

@@ -149,7 +149,7 @@ describe('ExamAnswer', () => {
     await screen.findByText('Question 1');
     answers.clear();
     act(() => setLocale(BENGALI_BANGLADESH));
-    expect(screen.getByLabelText('মার্ক: 2 / 2')).toBeTruthy();
+    expect(screen.getByLabelText('নম্বর: 2 / 2')).toBeTruthy();
     expect(screen.getByLabelText('সঠিক: 2 / 2')).toBeTruthy();
     // The tile's caption and both badges.
     expect(screen.getAllByText('সঠিক')).toHaveLength(3);

@@ -47,7 +47,9 @@ export function MoreTab() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.row}>
         <MoreCard label={tr('Settings')} onPress={() => pushOnRoot('Profile')} />
+        <MoreCard label={tr('Blogs')} onPress={() => pushOnRoot('BlogScreen')} />
         <MoreCard label={tr('Exams')} onPress={() => pushOnRoot('MyExams')} />
+        <MoreCard label={tr('About Us')} onPress={() => pushOnRoot('About')} />
         <MoreCard label={tr('Logout')} onPress={runLogout} />
       </View>
     </SafeAreaView>

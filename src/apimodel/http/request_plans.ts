@@ -1,11 +1,11 @@
 import type { JsonValue } from './json_codec';
 import type { QueryPairs } from './request_address';
-import type { Body, RequestSpec, Verb } from './transport';
+import type { Body, RequestPlan, Verb } from './transport';
 
 type Extra = { readonly query?: QueryPairs; readonly body?: () => Body | Promise<Body> };
 
 /** Through a fresh client with the bearer headers: the user's own data. */
-export const bearerRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
+export const bearerRequest = (verb: Verb, path: string, extra: Extra = {}): RequestPlan => ({
   verb,
   path,
   headers: 'bearer',
@@ -14,7 +14,7 @@ export const bearerRequest = (verb: Verb, path: string, extra: Extra = {}): Requ
 });
 
 /** Through a fresh client without headers: public data. */
-export const publicRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
+export const publicRequest = (verb: Verb, path: string, extra: Extra = {}): RequestPlan => ({
   verb,
   path,
   headers: 'none',
@@ -23,7 +23,7 @@ export const publicRequest = (verb: Verb, path: string, extra: Extra = {}): Requ
 });
 
 /** Through the session client without headers: the cookies alone speak for the user. */
-export const sessionRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
+export const sessionRequest = (verb: Verb, path: string, extra: Extra = {}): RequestPlan => ({
   verb,
   path,
   headers: 'none',
@@ -35,7 +35,7 @@ export const sessionRequest = (verb: Verb, path: string, extra: Extra = {}): Req
  * Through the session client with "Authorization" alone: a form brings its own content type. The
  * token is read once the form is built, so a renewal that lands meanwhile is used.
  */
-export const sessionUploadRequest = (verb: Verb, path: string, extra: Extra = {}): RequestSpec => ({
+export const sessionUploadRequest = (verb: Verb, path: string, extra: Extra = {}): RequestPlan => ({
   verb,
   path,
   headers: 'authOnly',

@@ -2,7 +2,7 @@ import type { DocumentChapter } from './pdf_writer';
 import type { EpubBook } from './epub_writer';
 
 /** What one generated file shows; the sample data names them, the generator draws them. */
-export type FileSpec =
+export type FileShape =
   | { kind: 'cover'; path: string; title: string; caption: string; palette: number }
   | { kind: 'book'; path: string; title: string; author: string; palette: number }
   | { kind: 'portrait'; path: string; initials: string; palette: number }
@@ -31,30 +31,30 @@ type Without<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
 /** The files that the sample data refers to, by their path under "/files/". */
 export class FileSet {
-  private readonly specs = new Map<string, FileSpec>();
+  private readonly shapes = new Map<string, FileShape>();
 
   /** Registers a file and gives its path; one path names one file. */
-  add(spec: FileSpec): string {
-    const known = this.specs.get(spec.path);
-    if (known && JSON.stringify(known) !== JSON.stringify(spec)) {
-      throw new Error(`two different files share the path ${spec.path}`);
+  add(shape: FileShape): string {
+    const known = this.shapes.get(shape.path);
+    if (known && JSON.stringify(known) !== JSON.stringify(shape)) {
+      throw new Error(`two different files share the path ${shape.path}`);
     }
-    this.specs.set(spec.path, spec);
-    return spec.path;
+    this.shapes.set(shape.path, shape);
+    return shape.path;
   }
 
-  cover = (path: string, spec: Without<Extract<FileSpec, { kind: 'cover' }>, 'kind' | 'path'>) =>
-    this.add({ kind: 'cover', path, ...spec });
+  cover = (path: string, shape: Without<Extract<FileShape, { kind: 'cover' }>, 'kind' | 'path'>) =>
+    this.add({ kind: 'cover', path, ...shape });
 
-  book = (path: string, spec: Without<Extract<FileSpec, { kind: 'book' }>, 'kind' | 'path'>) =>
-    this.add({ kind: 'book', path, ...spec });
+  book = (path: string, shape: Without<Extract<FileShape, { kind: 'book' }>, 'kind' | 'path'>) =>
+    this.add({ kind: 'book', path, ...shape });
 
   portrait = (path: string, initials: string, palette: number) =>
     this.add({ kind: 'portrait', path, initials, palette });
 
   badge = (path: string, label: string, palette: number) => this.add({ kind: 'badge', path, label, palette });
 
-  list(): FileSpec[] {
-    return [...this.specs.values()];
+  list(): FileShape[] {
+    return [...this.shapes.values()];
   }
 }
