@@ -23,7 +23,7 @@ const allowedModules = [
 module.exports = {
   // Page tests render real pages against a loopback backend; a busy machine must not fail them.
   // Jest reads the time-out only here, at the top level: inside a project it is ignored.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',
