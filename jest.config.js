@@ -18,6 +18,7 @@ const allowedModules = [
   'tough-cookie',
   'tldts.*',
   'react-native-.*',
+  '@noble',
 ].join('|');
 
 module.exports = {
@@ -30,10 +31,12 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo/virtual/env, which is untranspiled ESM.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // @noble/ciphers is published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|@noble/)'],
       testMatch: [
         '<rootDir>/src/apimodel/**/*.test.ts',
         '<rootDir>/src/platform/image_cache/*.test.ts',
+        '<rootDir>/src/platform/cookie_files/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
