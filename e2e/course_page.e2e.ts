@@ -10,6 +10,7 @@ import {
   type OpenedPage,
 } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { starsDrawn } from './star_bars';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
 import type { ScriptedReply } from '../server/control';
 
@@ -203,6 +204,30 @@ describeInBrowser('the course page', (suite) => {
     await page.getByRole('heading', { name: 'About This Course' }).waitFor();
     expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
     expect(await page.getByLabel('Price 3000').count()).toBe(0);
+  });
+
+  it('draws each star bar of the Review tab as its rating, with the catalogue drawn before', async () => {
+    const opened = await signedInEnglish(suite());
+    const { page } = opened;
+    withoutPopup(suite().standIn.control!);
+    await page.goto(suite().standIn.url);
+    // The catalogue's cards, with star bars of their own, stay in the page beneath the course page.
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await page.getByRole('button', { name: 'Spoken English Mastery', exact: true }).click();
+    await tab(page, 'Review').click();
+    const summary = page.getByText(/^Total rating is \d\.\d$/);
+    await summary.waitFor();
+    const rating = Number((await summary.textContent())!.replace('Total rating is ', ''));
+    const filled = (stars: number) => '★'.repeat(Math.floor(stars)).padEnd(5, '☆');
+    // The cards beneath have bars too: only the bars on view.
+    const bar = (label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
+    expect(await starsDrawn(bar(rating.toFixed(1)))).toBe(filled(rating));
+    // The owner's form starts at 5.
+    expect(await starsDrawn(bar('Rating'))).toBe('★★★★★');
+    for (const card of (await reviewCards(page).all()).slice(0, 4)) {
+      const stars = Number((await card.textContent())!.slice(1, -1));
+      expect(await starsDrawn(bar(String(stars)))).toBe(filled(stars));
+    }
   });
 
   it('pages the reviews twenty at a time and starts again at page 1 on the next visit', async () => {
