@@ -54,6 +54,9 @@ async function showsPrices(page: Page, tiles: [string, ...string[]][]): Promise<
   }
 }
 
+/** A failed reply as a busy proxy sends it. */
+const HTML_ERROR: ScriptedReply = { ...json(500, {}), body: '<html>busy</html>', contentType: 'text/html' };
+
 /** The bracketed ratings of the review cards on view, one per card. */
 const reviewCards = (page: Page) => page.getByText(/^\(\d\.\d\)$/);
 
@@ -275,6 +278,26 @@ describeInBrowser('the course page', (suite) => {
     await page.getByText('Page: 1 / 2').waitFor();
     expect(await reviewCards(page).count()).toBe(20);
   });
+
+  it.each([
+    ['a refusal', [json(500, {}), json(500, {})]],
+    ['an HTML error page', [HTML_ERROR, HTML_ERROR]],
+  ])(
+    'says "Data not available" when the first reviews fail to load (%s), and loads again on the next visit',
+    async (_kind, replies) => {
+      const control = suite().standIn.control!;
+      const opened = await signedInEnglish(suite(), LEARNER);
+      const page = await openCourseFromPopup(opened, suite(), '1');
+      control.script('GET', '/api/v1/review/course/1', replies);
+      await tab(page, 'Review').click();
+      await page.getByText('Data not available', { exact: true }).waitFor();
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+      await tab(page, 'FAQ').click();
+      await tab(page, 'Review').click();
+      await page.getByText('Page: 1 / 2').waitFor();
+      expect(await reviewCards(page).count()).toBe(20);
+    },
+  );
 
   it('lets an owner write a review that shows in the list when the tab is opened again', async () => {
     const control = suite().standIn.control!;
