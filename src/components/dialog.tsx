@@ -17,14 +17,16 @@ export interface DialogProps {
 export function Dialog({ visible, onClose, title, children, actions }: DialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onClose}
-      >
-        {/* A tap inside the box must not close it. */}
-        <Pressable accessibilityRole="none" style={styles.box} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* Beside the box, not around it: a tap inside the box must not close it, and the box's
+            own controls must not sit inside another button. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.box}>
           {title !== undefined ? (
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -32,8 +34,8 @@ export function Dialog({ visible, onClose, title, children, actions }: DialogPro
           ) : null}
           {children}
           {actions ? <View style={styles.actions}>{actions}</View> : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -74,6 +74,7 @@ export type RootStackParamList = LessonRoutes & {
   BooksScreen: undefined;
   EpubComponent: { title: string; url: string };
   CartScreen: undefined;
+  PaymentGatewayView: { paymentUrl: string };
   notification: undefined;
 
   // about the school
