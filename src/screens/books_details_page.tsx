@@ -209,10 +209,13 @@ function BookBody({ book }: { book: BookDetailsData }) {
 function PriceBar({ book, onEnrol }: { book: BookDetailsData; onEnrol: () => void }) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
+  const price = book.price === null ? '' : textForm(book.price);
   return (
     <View style={[styles.priceBar, { paddingBottom: 10 + insets.bottom }]}>
       <Glyph name="taka" size={22} color={primaryColor} />
-      <Text style={styles.price}>{book.price === null ? '' : textForm(book.price)}</Text>
+      <Text style={styles.price} accessibilityLabel={`${tr('Price')} ${price}`}>
+        {price}
+      </Text>
       <View style={{ flex: 1 }} />
       <Pressable
         accessibilityRole="button"
