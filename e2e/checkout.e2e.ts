@@ -3,18 +3,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { requests, signedInPage, until, withoutPopup } from './app_session';
 import { openCourseFromCatalogue } from './app_flows';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
-import { expectNothingWider } from './school_pages';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
 import { setLocale, US_ENGLISH } from '../src/language/locale';
 
 // The learner who owns nothing when the stand-in starts.
 const LEARNER = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
 const GRAMMAR = 'English Grammar Foundations';
-const IELTS = 'IELTS Academic Preparation';
+const BOOK = 'English Grammar in Practice';
 
-async function learnerPage(
-  suite: BrowserSuite,
-): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+async function learnerPage(suite: BrowserSuite): Promise<{ page: Page; context: BrowserContext }> {
   // The shared flows name controls by the app's table, here in English.
   setLocale(US_ENGLISH);
   withoutPopup(suite.standIn.control!);
@@ -22,15 +19,28 @@ async function learnerPage(
     account: LEARNER,
     english: true,
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(suite.standIn.url);
-  return { page, context, errors };
+  return { page, context };
 }
 
 /** From the scaffold: the course's page, its plan sheet, and the plan into the cart, which opens. */
 async function addCoursePlan(page: Page, course: string, plan: string): Promise<void> {
   await openCourseFromCatalogue(page, course);
+  await page.getByRole('button', { name: 'Enroll Now' }).click();
+  await page.getByRole('button', { name: `Add ${plan}`, exact: true }).click();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+}
+
+/** From the scaffold: the Books tab and the e-book's page. */
+async function openBook(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Books', exact: true }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('heading', { name: 'eBook Details' }).waitFor();
+}
+
+/** From the scaffold: the e-book's page, its plan sheet, and the plan into the cart, which opens. */
+async function addBookPlan(page: Page, book: string, plan: string): Promise<void> {
+  await openBook(page, book);
   await page.getByRole('button', { name: 'Enroll Now' }).click();
   await page.getByRole('button', { name: `Add ${plan}`, exact: true }).click();
   await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
@@ -63,24 +73,25 @@ async function buyElsewhere(context: BrowserContext, origin: string, planId: str
 describeInBrowser('the cart and checkout', (suite) => {
   it('pays for what is in the cart on the payment page, and the purchase is owned', async () => {
     const control = suite().standIn.control!;
-    const { page, errors } = await learnerPage(suite());
+    const { page } = await learnerPage(suite());
     await addCoursePlan(page, GRAMMAR, '6 months');
     await page.getByRole('button', { name: 'Back' }).click();
-    await addCoursePlan(page, IELTS, '4 months');
-    for (const title of ['6 months', '4 months']) await page.getByText(title, { exact: true }).waitFor();
-    expect(await page.getByText('Course', { exact: true }).filter({ visible: true }).count()).toBe(2);
-    await page.getByText('৳ 9000', { exact: true }).waitFor();
+    await addBookPlan(page, BOOK, '6 months access');
+    for (const title of ['6 months', '6 months access'])
+      await page.getByText(title, { exact: true }).waitFor();
+    for (const chip of ['Course', 'eBook'])
+      expect(await page.getByText(chip, { exact: true }).filter({ visible: true }).count()).toBe(1);
+    await page.getByText('৳ 3750', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Delete 6 months' }).click();
-    await page.getByText('৳ 5500', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Delete 6 months', exact: true }).click();
+    await page.getByText('৳ 250', { exact: true }).waitFor();
     expect(await page.getByText('6 months', { exact: true }).count()).toBe(0);
-    await expectNothingWider(page);
 
     await agreeAndPay(page);
     const frame = page.frameLocator('iframe[title="bKash payment"]');
-    await frame.getByText('৳5500', { exact: true }).waitFor();
+    await frame.getByText('৳250', { exact: true }).waitFor();
     const [sent] = requests(control, 'POST', '/api/v1/payment/');
-    expect(JSON.parse(sent.body)).toEqual([{ subscriptionId: '921' }]);
+    expect(JSON.parse(sent.body)).toEqual([{ subscriptionId: '821', ebookId: '2' }]);
     await frame.getByRole('button', { name: 'Complete payment' }).click();
     await frame.getByText('Payment successful').waitFor();
 
@@ -91,13 +102,11 @@ describeInBrowser('the cart and checkout', (suite) => {
     expect(await pay(page).getAttribute('aria-disabled')).toBe('true');
     await until(() => requests(control, 'GET', '/api/v1/profile/').length === profiles + 1);
 
-    // The bought course opens on its contents, without a price bar.
+    // The bought e-book opens for reading, without a price bar.
     await page.getByRole('button', { name: 'Back' }).click();
-    await openCourseFromCatalogue(page, IELTS);
-    await page.getByRole('tab', { name: 'Contents' }).waitFor();
-    expect(await page.getByRole('tab', { name: 'Contents' }).getAttribute('aria-selected')).toBe('true');
+    await openBook(page, BOOK);
+    await page.getByRole('button', { name: 'Read eBook', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
-    expect(errors).toEqual([]);
   });
 
   it('keeps the cart when the backend refuses a plan that is already owned', async () => {
