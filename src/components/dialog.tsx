@@ -18,8 +18,7 @@ export function Dialog({ visible, onClose, title, children, actions }: DialogPro
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {/* Beside the box, not around it: a tap inside the box must not close it, and the box's
-            own controls must not sit inside another button. */}
+        {/* Beside the box, not around it: the box's controls are not part of a "Close" button. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -6,7 +6,7 @@ const GAP_MS = 300;
 
 interface Waiting {
   text: string;
-  type: 'info' | 'error';
+  type: 'info' | 'error' | 'success';
 }
 
 const waiting: Waiting[] = [];
@@ -53,6 +53,11 @@ export function showToast(text: string): void {
 /** A warning that something cannot be done: white on red. */
 export function showAlertToast(text: string): void {
   enqueue({ text, type: 'error' });
+}
+
+/** A message that something worked: the success style. */
+export function showSuccessToast(text: string): void {
+  enqueue({ text, type: 'success' });
 }
 
 /** Drops the toasts still waiting, so that a test starts with none. */
