@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { resetHolders } from '../providermodels/holders';
 import { BENGALI_BANGLADESH, setLocale, type Locale } from '../language/locale';
+import { startPageLayout } from '../screens/start_page_layout';
 import { applyPendingReset, navigatorKey } from '../utils/navigator_key';
 import type { RootRouteName, RootStackParamList } from '../utils/routes';
 
@@ -32,7 +33,11 @@ export function renderPage<K extends RootRouteName>(
   const screens = { ...options.others, [name]: page };
   return render(
     <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={startPageLayout}
+      >
         {Object.entries(screens).map(([route, component]) => (
           <Stack.Screen
             key={route}
