@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../../utils/open_link';
 import { useLatest } from '../../utils/page_load';
 import { fetchBook } from './book_bytes';
-import { CHARACTERS_PER_LOCATION, READER_SETTINGS, type EpubReaderProps } from './types';
+import { fractionOfBook } from './book_position';
+import { READER_SETTINGS, type EpubReaderProps } from './types';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
@@ -39,8 +40,6 @@ function prepareContents(contents: Contents) {
   );
 }
 
-const fractionOf = (location: Location | undefined): number => location?.start?.percentage ?? 0;
-
 /** The book is fetched without credentials and drawn by epub.js; scripts inside it never run. */
 export function EpubReader(props: EpubReaderProps) {
   const { url, controller, onChaptersLoaded, onRelocated, onFailed, onOpenChapters, failureText, labels } =
@@ -70,12 +69,14 @@ export function EpubReader(props: EpubReaderProps) {
         allowScriptedContent: READER_SETTINGS.allowScriptedContent,
       } as Parameters<Book['renderTo']>[1]);
       rendition.current = view;
+      // Read when a place is shown: the outline is known once the book has opened.
+      const spine = book.spine as unknown as { length: number };
       view.hooks.content.register(prepareContents);
       view.themes.fontSize(READER_SETTINGS.fontSize);
       view.on('relocated', (location: Location) => {
         if (!live()) return;
         host.current?.setAttribute('data-location', location.start.cfi);
-        events.current.onRelocated(fractionOf(location));
+        events.current.onRelocated(fractionOfBook(location, spine.length));
       });
       detach = controller.attach((href) => void view.display(href));
       const opened = book;
@@ -85,9 +86,6 @@ export function EpubReader(props: EpubReaderProps) {
       setShown('ready');
       const navigation = await opened.loaded.navigation;
       if (live()) events.current.onChaptersLoaded(navigation.toc);
-      // Positions through the whole book: counted once the first page shows.
-      await opened.locations.generate(CHARACTERS_PER_LOCATION);
-      if (live()) events.current.onRelocated(fractionOf(view.currentLocation() as unknown as Location));
     })().catch(() => {
       if (!live()) return;
       setShown('failed');
