@@ -1,7 +1,8 @@
 /**
  * The EPUB reader on a throttled phone with a long book (300 chapters, about 5 MB, made by the
  * project's asset code): the time from tapping the book's row to its first page drawn, and the
- * page turns after it (median and p95 over every turn of every run).
+ * page turns after it, to the next page drawn and to the new place reported (median and p95 over
+ * every turn of every run).
  */
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -28,26 +29,60 @@ const LESSON_BOOK = '/files/epub/lesson-10014.epub';
 const ROW = /^Phrasebook \(EPUB\)(,|$)/;
 
 /**
- * Clicks `target` and resolves with the ms until `selector` matches a changed element: the
- * reader marks its host with the first page drawn and with every new place. Names nothing inside
- * (the bench's transpiler would wrap named functions in a helper the page lacks).
+ * Taps the book's row and resolves with the ms until its first page is drawn (the reader marks its
+ * host), counted from the tap and from the reader page's first drawing (its progress line).
+ * Functions only as properties: a named one would need a helper of the bench's transpiler.
  */
-function timeUntil(target: Locator, selector: string, attribute: string): Promise<number> {
-  return target.evaluate(
-    (element, [wanted, name]) =>
-      new Promise<number>((resolve) => {
-        const before = document.querySelector(wanted)?.getAttribute(name) ?? null;
+function timeFirstPage(row: Locator): Promise<{ fromTap: number; fromOpen: number }> {
+  return row.evaluate(
+    (element) =>
+      new Promise<{ fromTap: number; fromOpen: number }>((resolve) => {
         const t0 = performance.now();
+        let opened = -1;
         const observer = new MutationObserver(() => {
-          const now = document.querySelector(wanted)?.getAttribute(name) ?? null;
-          if (now === null || now === before) return;
+          if (opened < 0 && document.querySelector('[role="progressbar"]')) opened = performance.now();
+          if (!document.querySelector('[data-drawn]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            resolve({ fromTap: now - t0, fromOpen: now - opened });
+          });
         });
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       }),
-    [selector, attribute] as const,
+  );
+}
+
+/**
+ * Clicks the turn and resolves with the ms until the book has scrolled to the next page and that
+ * frame is drawn, and until the reader has reported the new place (the label's number).
+ */
+function timeTurn(next: Locator): Promise<{ drawn: number; located: number }> {
+  // Functions only as properties: a named one would need a helper of the bench's transpiler.
+  return next.evaluate(
+    (element) =>
+      new Promise<{ drawn: number; located: number }>((resolve) => {
+        const f: Record<string, (...args: any[]) => any> = {};
+        f.place = () => document.querySelector('[data-location]')?.getAttribute('data-location') ?? null;
+        const before = f.place();
+        const t0 = performance.now();
+        let drawn = -1;
+        f.scrolled = () => {
+          document.removeEventListener('scroll', f.scrolled, true);
+          requestAnimationFrame(() => (drawn = performance.now() - t0));
+        };
+        document.addEventListener('scroll', f.scrolled, true);
+        const observer = new MutationObserver(() => {
+          if (f.place() === before) return;
+          observer.disconnect();
+          const located = performance.now() - t0;
+          f.settle = () => (drawn >= 0 ? resolve({ drawn, located }) : requestAnimationFrame(f.settle));
+          f.settle();
+        });
+        observer.observe(document.body, { subtree: true, attributes: true });
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }),
   );
 }
 
@@ -77,11 +112,11 @@ async function oneRun(browser: Browser, standIn: RunningStandIn) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const firstPage = await timeUntil(page.getByRole('button', { name: ROW }), '[data-drawn]', 'data-drawn');
-    const turns: number[] = [];
+    const firstPage = await timeFirstPage(page.getByRole('button', { name: ROW }));
+    const turns: { drawn: number; located: number }[] = [];
     const next = page.getByRole('button', { name: translate('Next page') });
     await next.waitFor();
-    for (let i = 0; i < TURNS; i++) turns.push(await timeUntil(next, '[data-location]', 'data-location'));
+    for (let i = 0; i < TURNS; i++) turns.push(await timeTurn(next));
     return { firstPage, turns };
   } finally {
     await context.close();
@@ -101,15 +136,23 @@ async function run(): Promise<void> {
     await oneRun(browser, standIn);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standIn));
-    const firsts = runs.map((r) => r.firstPage);
-    console.log(
-      `tap the book -> first page drawn: ${firsts.map(ms).join(', ')}; median ${ms(median(firsts))}`,
+    const line = (label: string, values: number[]) =>
+      console.log(`${label}: ${values.map(ms).join(', ')}; median ${ms(median(values))}`);
+    line(
+      'tap the book -> first page drawn',
+      runs.map((r) => r.firstPage.fromTap),
+    );
+    line(
+      'reader page opened -> first page drawn',
+      runs.map((r) => r.firstPage.fromOpen),
     );
     const turns = runs.flatMap((r) => r.turns);
+    const figures = (values: number[]) =>
+      `median ${ms(median(values))}, p95 ${ms(p95(values))}, slowest ${ms(Math.max(...values))}`;
     console.log(
-      `page turn -> next page drawn (${turns.length} turns): median ${ms(median(turns))}, p95 ${ms(p95(turns))}, ` +
-        `slowest ${ms(Math.max(...turns))}`,
+      `page turn -> next page drawn (${turns.length} turns): ${figures(turns.map((t) => t.drawn))}`,
     );
+    console.log(`page turn -> "Page: <n>" updated: ${figures(turns.map((t) => t.located))}`);
   } finally {
     await browser.close();
     await standIn.close();

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../utils/open_link';
 import { useLatest } from '../../utils/page_load';
-import { fetchBook } from './book_bytes';
 import { fractionOfBook } from './book_position';
 import { READER_SETTINGS, type EpubReaderProps } from './types';
 
@@ -42,8 +41,16 @@ function prepareContents(contents: Contents) {
 
 /** The book is fetched without credentials and drawn by epub.js; scripts inside it never run. */
 export function EpubReader(props: EpubReaderProps) {
-  const { url, controller, onChaptersLoaded, onRelocated, onFailed, onOpenChapters, failureText, labels } =
-    props;
+  const {
+    book: source,
+    controller,
+    onChaptersLoaded,
+    onRelocated,
+    onFailed,
+    onOpenChapters,
+    failureText,
+    labels,
+  } = props;
   const host = useRef<HTMLDivElement>(null);
   const rendition = useRef<Rendition | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
@@ -55,8 +62,9 @@ export function EpubReader(props: EpubReaderProps) {
     let book: Book | null = null;
     let detach = () => undefined as void;
     void (async () => {
-      const bytes = await fetchBook(url, abort.signal);
+      const bytes = await source;
       if (!live() || !host.current) return;
+      if (typeof bytes === 'string') throw new TypeError('the browser reader takes bytes');
       book = ePub(bytes.buffer as ArrayBuffer);
       const view = book.renderTo(host.current, {
         width: '100%',
@@ -73,6 +81,10 @@ export function EpubReader(props: EpubReaderProps) {
       const spine = book.spine as unknown as { length: number };
       view.hooks.content.register(prepareContents);
       view.themes.fontSize(READER_SETTINGS.fontSize);
+      // The first section on the screen is the first page drawn; its neighbours load after it.
+      view.once('rendered', () => {
+        if (live()) host.current?.setAttribute('data-drawn', 'true');
+      });
       view.on('relocated', (location: Location) => {
         if (!live()) return;
         host.current?.setAttribute('data-location', location.start.cfi);
@@ -82,7 +94,6 @@ export function EpubReader(props: EpubReaderProps) {
       const opened = book;
       await view.display();
       if (!live()) return;
-      host.current?.setAttribute('data-drawn', 'true');
       setShown('ready');
       const navigation = await opened.loaded.navigation;
       if (live()) events.current.onChaptersLoaded(navigation.toc);
@@ -97,7 +108,7 @@ export function EpubReader(props: EpubReaderProps) {
       rendition.current = null;
       book?.destroy();
     };
-  }, [url, controller, events]);
+  }, [source, controller, events]);
 
   return (
     <View style={styles.page}>
