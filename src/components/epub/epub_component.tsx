@@ -75,18 +75,16 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
         <View style={styles.body}>
           <View style={styles.book}>
             <Suspense fallback={null}>
-              {book === null ? null : (
-                <EpubReader
-                  book={book}
-                  controller={state.epubController}
-                  onChaptersLoaded={state.onChaptersLoaded}
-                  onRelocated={state.onRelocated}
-                  onFailed={state.onFailed}
-                  onOpenChapters={openDrawer}
-                  failureText={tr('Could not open the book.')}
-                  labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
-                />
-              )}
+              <EpubReader
+                book={book}
+                controller={state.epubController}
+                onChaptersLoaded={state.onChaptersLoaded}
+                onRelocated={state.onRelocated}
+                onFailed={state.onFailed}
+                onOpenChapters={openDrawer}
+                failureText={tr('Could not open the book.')}
+                labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
+              />
             </Suspense>
           </View>
           <View

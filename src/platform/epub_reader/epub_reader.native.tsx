@@ -20,6 +20,7 @@ export function EpubReader(props: EpubReaderProps) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
   useEffect(() => {
+    if (source === null) return;
     let live = true;
     source.then(
       (book) => {

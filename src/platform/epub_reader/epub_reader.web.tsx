@@ -57,6 +57,7 @@ export function EpubReader(props: EpubReaderProps) {
   const events = useLatest({ onChaptersLoaded, onRelocated, onFailed });
 
   useEffect(() => {
+    if (source === null) return;
     const abort = new AbortController();
     const live = () => !abort.signal.aborted;
     let book: Book | null = null;

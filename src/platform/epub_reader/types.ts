@@ -3,8 +3,11 @@ import type { EpubController } from '../../components/epub/epub_controller';
 export type BookData = Uint8Array | string;
 
 export interface EpubReaderProps {
-  /** The book, which the app fetches itself, without cookies or token (see book_source). */
-  book: Promise<BookData>;
+  /**
+   * The book, which the app fetches itself, without cookies or token (see book_source); null until
+   * the download has started.
+   */
+  book: Promise<BookData> | null;
   /** Filled in by the reader: the chapters it read and the move to a chapter. */
   controller: EpubController;
   /** The book's table of contents, once the book is laid out. */
