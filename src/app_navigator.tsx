@@ -1,9 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import Toast from 'react-native-toast-message';
 
 import { examLinking } from './platform/exam_links/exam_links';
+import { ToastHost } from './platform/toast/toast_host';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';
 import { startPageLayout } from './screens/start_page_layout';
 import { applyPendingPopup } from './startup/settings_step';
@@ -56,7 +56,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
         </RootStack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
-      <Toast />
+      <ToastHost />
     </>
   );
 }
