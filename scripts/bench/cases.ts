@@ -1,3 +1,4 @@
+import { calendarCase } from './calendar';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
@@ -11,4 +12,10 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase];
+export const benchCases: readonly BenchCase[] = [
+  startCase,
+  decoderBench,
+  contentsCase,
+  examCase,
+  calendarCase,
+];

@@ -7,7 +7,10 @@ import { FinishedExamDialog } from '../exam/finished_exam_dialog';
 import { startText, type Appointment } from './calendar_rules';
 import { useCalendarTabState } from './use_calendar_tab_state';
 
-const CalendarMonth = lazy(() => import('./calendar_month'));
+/** The month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
+export const loadCalendarMonth = () => import('./calendar_month');
+
+const CalendarMonth = lazy(loadCalendarMonth);
 
 /** The learner's scheduled lessons and exams: a month calendar, and the selected day's items under it. */
 export function CalendarTab() {
@@ -15,10 +18,7 @@ export function CalendarTab() {
   return (
     <View style={styles.page}>
       <Suspense fallback={<ProgressBar />}>
-        <CalendarMonth
-          markedDates={state.markedDates}
-          onDayPress={(day) => state.selectDay(day.year, day.month, day.day)}
-        />
+        <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
       </Suspense>
       <View style={styles.list}>
         {state.dayList.map((appointment, i) => (
