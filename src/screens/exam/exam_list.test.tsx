@@ -175,7 +175,7 @@ describe('examsTab without a list of its holder', () => {
     await screen.findByText('Data not available');
     // The page's toast follows the client's own, which shows first for its full time.
     await screen.findByText(/^Exception: /, {}, { timeout: 8000 });
-  }, 15000);
+  });
 
   it('ends on the phone sign-in page when the session is gone', async () => {
     backend.script('GET /api/v1/courseUserExam/', reply(401, '{"errors":"expired"}'));
