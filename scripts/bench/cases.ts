@@ -1,3 +1,4 @@
+import { booksCase } from './books';
 import { calendarCase } from './calendar';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
@@ -17,5 +18,6 @@ export const benchCases: readonly BenchCase[] = [
   decoderBench,
   contentsCase,
   examCase,
+  booksCase,
   calendarCase,
 ];
