@@ -1,4 +1,5 @@
 import { booksCase } from './books';
+import { booksEpubCase } from './books_epub';
 import { calendarCase } from './calendar';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
@@ -13,11 +14,13 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
+// Both parts of the e-books figures run under one name: npm run bench books.
 export const benchCases: readonly BenchCase[] = [
   startCase,
   decoderBench,
   contentsCase,
   examCase,
   booksCase,
+  booksEpubCase,
   calendarCase,
 ];
