@@ -83,7 +83,7 @@ describe('the dashboard', () => {
     backend.script(PROFILE, reply(200, profileBody(subscriber)));
     openDashboard();
     await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(headers()).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('the dashboard', () => {
     openDashboard();
     await waitFor(() => expect(toastTexts(toasts)).toEqual([expect.stringMatching(own)]));
     expect(clientToasts).toEqual(client);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(headers()).toEqual([]);
   });
 
