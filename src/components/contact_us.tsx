@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
 import { SettingsProvider } from '../providermodels/settings_provider';
 import { useHolder } from '../providermodels/holders';
 import { Glyph } from './glyph';
+import { SoftGradient } from './soft_gradient';
 
 /** The settings' phone text split at commas, each piece trimmed; empty pieces stay as empty lines. */
 export const phoneLines = (phone: string | null | undefined): string[] =>
@@ -18,15 +18,7 @@ export function ContactUs() {
   const phone = useHolder(SettingsProvider).settings.data?.phone;
   return (
     <View style={styles.card}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
-        <Defs>
-          <LinearGradient id="callUs" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#E3F8EA" />
-            <Stop offset="1" stopColor="#FCE4E4" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="1" height="1" fill="url(#callUs)" />
-      </Svg>
+      <SoftGradient id="callUs" />
       <View style={{ width: width * 0.6 }}>
         <Text style={styles.trouble}>{tr('Having any trouble?')}</Text>
         <Text numberOfLines={2} style={styles.callUs}>

@@ -7,6 +7,8 @@ export interface HtmlViewProps {
   baseStyle?: MixedStyleDeclaration;
   /** Width taken from the screen's; default: the screen less 32. */
   inset?: number;
+  /** What a tapped link does; default: the app's one opener. */
+  onLinkPress?: (href: string) => void;
 }
 
 // The HTML engine is large: it loads with the first fragment shown, not with the pages that may show one.

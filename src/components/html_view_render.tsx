@@ -18,19 +18,17 @@ const SYSTEM_FONTS = [
   'NotoSansBengali-Bold',
   'inter',
 ];
-const renderersProps = {
-  a: {
-    // Every link goes through the app's one opener and its allowed schemes.
-    onPress: (_event: unknown, href: string) => {
-      void openLink(href);
-    },
-  },
-};
+// Every link goes through the app's one opener and its allowed schemes.
+const openInApp = (href: string) => void openLink(href);
 
 /** An HTML fragment from the backend, drawn with the app's own text and views. */
-export default function HtmlRender({ html, baseStyle, inset = 32 }: HtmlViewProps) {
+export default function HtmlRender({ html, baseStyle, inset = 32, onLinkPress = openInApp }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       source={source}

@@ -18,6 +18,8 @@ export interface WideButtonProps {
   busy?: boolean;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** As wide as its container (a card) rather than the screen. */
+  fillContainer?: boolean;
 }
 
 /** The full-width labelled button: as wide as a phone screen, 350 wide on larger ones. */
@@ -27,7 +29,7 @@ export function WideButton(props: WideButtonProps) {
   return (
     <View
       style={{
-        width: width <= 500 ? width : 350,
+        width: props.fillContainer ? '100%' : width <= 500 ? width : 350,
         height: props.height,
         paddingHorizontal: props.horizontalPadding,
         alignSelf: 'center',

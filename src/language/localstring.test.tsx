@@ -15,8 +15,8 @@ describe('the Bengali table', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['bn_BD']);
   });
 
-  it('holds 324 keys: the listed ones in order, then the school address', () => {
-    expect(keys).toHaveLength(324);
+  it('holds 332 keys: the listed ones in order, then the school address', () => {
+    expect(keys).toHaveLength(332);
     expect(keys.slice(0, 6)).toEqual([
       'info-modal-text',
       'I confirm that I have read and understood all details of the course.',

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../apptheme';
 import { EpubReaderPage } from '../components/epub/epub_component';
 import { Page } from '../components/page';
 import { useTr } from '../language/locale';
 import type { LessonRoutes } from '../utils/routes';
+import { openableAddress } from '../utils/document_address';
 import { isEpubAddress } from './document_kind';
 
 // pdf.js (web) or the native viewer loads with the first document, not with the app.
@@ -22,6 +23,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
   const { url, title } = route.params;
   const tr = useTr();
   if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
+  const address = openableAddress(url);
   return (
     <Page
       title={title}
@@ -30,11 +32,18 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
       titleColor={AppTheme.light.primaryColor}
       backgroundColor="#ffffff"
     >
-      <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
-        <PdfViewer url={url} failureText={tr('Could not open the document.')} />
-      </Suspense>
+      {address === null ? (
+        <Text style={styles.failure}>{tr('Could not open the document.')}</Text>
+      ) : (
+        <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
+          <PdfViewer url={address} failureText={tr('Could not open the document.')} />
+        </Suspense>
+      )}
     </Page>
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1 } });
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+  failure: { padding: 24, textAlign: 'center' },
+});

@@ -27,7 +27,11 @@ const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
-const BookDetails = lazyPage(() => import('./book_details').then((m) => m.BookDetails));
+const About = lazyPage(() => import('./about').then((m) => m.About));
+const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.ContactScreen));
+const FAQGlobalScreen = lazyPage(() => import('./faq_screen').then((m) => m.FAQGlobalScreen));
+const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
+const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
@@ -58,7 +62,11 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PasswordChange,
   CartScreen,
   notification,
+  About,
+  ContactScreen,
+  FAQGlobalScreen,
   BookDetails,
+  BooksScreen,
   PromoPopup,
   ...lessonScreens,
   TopRanker,

@@ -17,6 +17,7 @@ import { useTr } from '../language/locale';
 import { YouTubePlayer } from '../platform/youtube_player/youtube_player_lazy';
 import { extractYouTubeVideoID } from '../utils/ExtractYoutubeVideoID';
 import { formatDate } from '../utils/date_format';
+import { openableAddress } from '../utils/document_address';
 import { parseBackendDate } from '../utils/dates';
 import { useOnMount } from '../utils/page_load';
 import type { LessonRoutes } from '../utils/routes';
@@ -31,12 +32,15 @@ interface PlayerState {
   videoId: string | null;
 }
 
-/** Reads the video id from the link; no id is the failure that "Retry" tries again. */
+/**
+ * Reads the video id from the link; no id is the failure that "Retry" tries again. A link that is
+ * not https (or loopback http in a development build) gives no id either.
+ */
 export function useVideoPlaybackState(url: string) {
   const [state, setState] = useState<PlayerState>({ isLoading: true, hasError: false, videoId: null });
   const initializePlayer = useCallback(() => {
     setState({ isLoading: true, hasError: false, videoId: null });
-    const videoId = extractYouTubeVideoID(url);
+    const videoId = openableAddress(url) === null ? null : extractYouTubeVideoID(url);
     setState(
       videoId === null
         ? { isLoading: false, hasError: true, videoId: null }

@@ -14,6 +14,9 @@ export function nodeFetch(): typeof fetch {
   return found;
 }
 
+/** The e-book access number that the page tests' client sends. */
+export const TEST_EBOOK_ACCESS_NUMBER = '123456789';
+
 export interface AppBackendOptions {
   /**
    * Where the client's own toasts go besides `clientToasts`: 'shown' (the default) draws them
@@ -59,6 +62,7 @@ export function setUpAppBackend({
       endSession: resetRootToPhoneScreen,
       tr: tr === 'app' ? translate : (key) => key,
       fetch,
+      ebookAccessNumber: TEST_EBOOK_ACCESS_NUMBER,
     });
     resetApiState();
     URL.backendUrl = backend.url;

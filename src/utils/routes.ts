@@ -71,9 +71,15 @@ export type RootStackParamList = LessonRoutes & {
 
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };
+  BooksScreen: undefined;
   EpubComponent: { title: string; url: string };
   CartScreen: undefined;
   notification: undefined;
+
+  // about the school
+  About: undefined;
+  ContactScreen: undefined;
+  FAQGlobalScreen: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

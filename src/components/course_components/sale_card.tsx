@@ -102,7 +102,8 @@ export function SaleCard({ kind, card }: { kind: SaleCardKind; card: SaleCardVal
   );
 }
 
-function PriceRow({ price }: { price: CoursePrice }) {
+/** The price of a card for sale: the struck full price and the discounted one, or the price alone. */
+export function PriceRow({ price }: { price: CoursePrice }) {
   return (
     <View style={styles.row}>
       {price.discounted !== null ? <Text style={styles.struck}>৳ {price.price}</Text> : null}

@@ -19,4 +19,8 @@ export const smsAutofill: SmsAutofill = {
   stop() {
     OtpVerify.removeListener();
   },
+  async appSignature() {
+    const hashes = await OtpVerify.getHash();
+    return hashes[0] ?? '';
+  },
 };

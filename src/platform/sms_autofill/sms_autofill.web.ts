@@ -4,4 +4,6 @@ import type { SmsAutofill } from './types';
 export const smsAutofill: SmsAutofill = {
   listen() {},
   stop() {},
+  // Nor has it a signature for SMS to carry.
+  appSignature: () => Promise.resolve(''),
 };

@@ -48,6 +48,7 @@ export function MoreTab() {
       <View style={styles.row}>
         <MoreCard label={tr('Settings')} onPress={() => pushOnRoot('Profile')} />
         <MoreCard label={tr('Exams')} onPress={() => pushOnRoot('MyExams')} />
+        <MoreCard label={tr('About Us')} onPress={() => pushOnRoot('About')} />
         <MoreCard label={tr('Logout')} onPress={runLogout} />
       </View>
     </SafeAreaView>

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../apptheme';
+import { useTr } from '../language/locale';
+
+export interface ChoicePickerProps<T> {
+  /** Read as the drop-down's name. */
+  label: string;
+  choices: readonly T[];
+  value: T;
+  /** The text a choice is shown and read as. */
+  shown: (choice: T) => string;
+  onChange: (choice: T) => void;
+}
+
+/** A drop-down: a box that shows the value and opens the list of choices over the page. */
+export function ChoicePicker<T>({ label, choices, value, shown, onChange }: ChoicePickerProps<T>) {
+  const tr = useTr();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown(value) }}
+        onPress={() => setOpen(true)}
+        style={styles.box}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {shown(value)}
+        </Text>
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close')}
+          onPress={() => setOpen(false)}
+        >
+          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
+            <FlatList
+              data={choices}
+              keyExtractor={(choice, index) => `${shown(choice)}-${index}`}
+              initialNumToRender={choices.length}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={shown(item)}
+                  aria-selected={item === value}
+                  onPress={() => {
+                    onChange(item);
+                    setOpen(false);
+                  }}
+                  style={[styles.entry, item === value ? styles.chosen : null]}
+                >
+                  <Text style={styles.entryText}>{shown(item)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppTheme.light.greyColor,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  value: { flex: 1, fontSize: 16, color: AppTheme.light.textColor },
+  caret: { fontSize: 18, color: AppTheme.light.greyColor },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 24 },
+  sheet: { maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
+  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+  chosen: { backgroundColor: '#E8F9EE' },
+  entryText: { fontSize: 16, color: AppTheme.light.textColor },
+});
