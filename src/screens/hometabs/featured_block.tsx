@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SettingsData } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
+import { FeaturedEbookComp } from '../../components/book_components/featured_ebook';
 import { FeaturedCourseComp } from '../../components/course_components/featured_course';
 import { HtmlView } from '../../components/html_view';
 import { CountdownWidget } from './countdown';
 import { featuredChoice } from './featured_rules';
-import { featuredCourseValues } from './home_cards';
+import { featuredCourseValues, featuredEbookValues } from './home_cards';
 
 const BLOCK_PADDING = 16;
 
@@ -32,7 +33,9 @@ export function FeaturedBlock({ settings, isEnglish }: { settings: SettingsData;
       <HtmlView html={settings.featuredDescription ?? ''} baseStyle={bodyStyle} inset={2 * BLOCK_PADDING} />
       {choice.kind === 'course' ? (
         <FeaturedCourseComp {...featuredCourseValues(choice.course, isEnglish)} />
-      ) : null}
+      ) : (
+        <FeaturedEbookComp {...featuredEbookValues(choice.ebook, isEnglish)} />
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -67,19 +67,28 @@ const coursesReply = (...titles: string[]) =>
   listReply(
     titles.map((title, i) => ({ id: `${i + 1}`, title_en: title, title_bn: `${title} (bn)`, price: 100 })),
   );
+/** The e-book cards need the dates of a discount window. */
+const WINDOW = { discount: 0, discountStart: inDays(-1), discountAvailable: inDays(5) };
 const booksReply = (...titles: string[]) =>
   listReply(
-    titles.map((title, i) => ({ id: `${i + 1}`, title_en: title, title_bn: `${title} (bn)`, price: 100 })),
+    titles.map((title, i) => ({
+      id: `${i + 1}`,
+      title_en: title,
+      title_bn: `${title} (bn)`,
+      price: 100,
+      ...WINDOW,
+    })),
   );
 
 /** One whole load: the profile twice, the e-books and the courses. */
 function scriptLoad(
   subscriber: object[] = scheduleSubscriptions(),
   courses: ScriptedReply = coursesReply('Phonics'),
+  books: ScriptedReply = booksReply('Idioms'),
 ) {
   backend.script(PROFILE, reply(200, profileBody(subscriber)));
   backend.script(PROFILE, reply(200, profileBody(subscriber)));
-  backend.script(BOOKS, booksReply('Idioms'));
+  backend.script(BOOKS, books);
   backend.script(COURSES, courses);
 }
 
@@ -96,7 +105,16 @@ function openHome(settings: object | null = SETTINGS) {
         <HomeTab />
       </StrictMode>
     ),
-    { locale: US_ENGLISH, others: { CourseScreen: Probe, CourseDetails: Probe, PhoneScreen: Probe } },
+    {
+      locale: US_ENGLISH,
+      others: {
+        CourseScreen: Probe,
+        CourseDetails: Probe,
+        BooksScreen: Probe,
+        BookDetails: Probe,
+        PhoneScreen: Probe,
+      },
+    },
   );
   act(() => {
     readHolder(FuncProvider).updateLanguage('ENGLISH');
@@ -104,7 +122,14 @@ function openHome(settings: object | null = SETTINGS) {
   });
 }
 
-const pull = () => act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+const viewAll = (section: string) =>
+  within(screen.getByLabelText(section)).getByRole('button', { name: 'View all' });
+/** The page's own pull to refresh, as a finger pulling the page down sets it off. */
+const pull = () =>
+  act(() => {
+    const page = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    page?.props.refreshControl.props.onRefresh();
+  });
 const headers = () => screen.queryAllByRole('heading').map((h) => h.props.children as string);
 const lines = () => backend.requests.map((r) => `${r.method} ${r.url}`);
 const toastTexts = (spy: jest.SpyInstance) =>
@@ -126,6 +151,7 @@ describe('the home tab', () => {
       "Today's Exam",
       'Most Trending Courses',
       'Browse Categories',
+      'Trending eBooks',
     ]);
     // The course bought twice shows its items twice.
     expect(screen.getAllByRole('button', { name: 'Greetings' })).toHaveLength(2);
@@ -140,10 +166,12 @@ describe('the home tab', () => {
   });
 
   it.each([
+    ['"View all" lists every course', () => viewAll('Most Trending Courses'), 'CourseScreen null'],
+    ['"View all" lists every e-book', () => viewAll('Trending eBooks'), 'BooksScreen null'],
     [
-      '"View all" lists every course',
-      () => screen.getByRole('button', { name: 'View all' }),
-      'CourseScreen null',
+      'a trending e-book opens its page',
+      () => screen.getByRole('button', { name: 'Idioms' }),
+      'BookDetails {"bookId":"1"}',
     ],
     [
       'a category card lists its courses',
@@ -170,7 +198,7 @@ describe('the home tab', () => {
   });
 
   it('waits for the settings, then shows the page; with none today and no offer it opens on the categories', async () => {
-    scriptLoad([], reply(200, JSON.stringify({ message: 'ok', data: { result: [] } })));
+    scriptLoad([], listReply([]), listReply([]));
     openHome(null);
     await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -180,6 +208,33 @@ describe('the home tab', () => {
     expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
     expect(headers()).toEqual(['Browse Categories']);
     expect(screen.queryByText('Days')).toBeNull();
+  });
+
+  it('keeps the trending e-books of the last reply that had some', async () => {
+    scriptLoad();
+    openHome();
+    await screen.findByRole('button', { name: 'Idioms' });
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(BOOKS, listReply([]));
+    backend.script(COURSES, listReply([]));
+    pull();
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Most Trending Courses' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Idioms' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: "Today's Lecture" })).toBeNull();
+  });
+
+  it('shows the featured e-book when no course is featured, and opens its page', async () => {
+    scriptLoad();
+    openHome({
+      ...SETTINGS,
+      featuredCourseId: 'null',
+      featuredEbook: { id: '2', title_en: 'Grammar in Practice', price: 300, ...WINDOW },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Grammar in Practice' }));
+    expect(await screen.findByText('BookDetails {"bookId":"2"}')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Business English' })).toBeNull();
   });
 
   it('shows "Data not available" after a failed load, and the page again after a pull that succeeds', async () => {

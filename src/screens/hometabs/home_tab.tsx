@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { CardSection, CardStrip } from '../../components/card_strip';
+import { trendingEbooks as TrendingEbookCard } from '../../components/book_components/trending_ebooks';
 import { todaysExam as TodaysExamCard } from '../../components/ExamComponent/todays_exam';
 import { ProgressBar } from '../../components/progress_bar';
 import { todaysLecture as LectureCard } from '../../components/course_components/todays_lecture';
@@ -15,7 +16,7 @@ import { pushOnRoot } from '../../utils/navigator_key';
 import { openLink } from '../../utils/open_link';
 import { CategoryCard } from './category_card';
 import { FeaturedBlock } from './featured_block';
-import { examCardValues, trendingCourseValues } from './home_cards';
+import { examCardValues, trendingCourseValues, trendingEbookValues } from './home_cards';
 import { HomeSlider } from './home_slider';
 import { sliderTarget } from './slider_link';
 import { useHomeTabState, type HomeTabState } from './use_home_tab';
@@ -73,6 +74,7 @@ function HomeContent({
   const trending = state.courseList
     .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
     .filter((values) => values !== null);
+  const books = state.ebookList?.data?.result ?? [];
   return (
     <View>
       {state.todaysLectures.length > 0 ? (
@@ -118,6 +120,15 @@ function HomeContent({
           ))}
         </View>
       </CardSection>
+      {books.length > 0 ? (
+        <CardSection title="Trending eBooks" onViewAll={() => pushOnRoot('BooksScreen')}>
+          <CardStrip
+            items={books}
+            keyOf={(book, index) => `${book.id ?? ''}-${index}`}
+            renderCard={(book) => <TrendingEbookCard {...trendingEbookValues(book, isEnglish)} />}
+          />
+        </CardSection>
+      ) : null}
     </View>
   );
 }

@@ -64,6 +64,7 @@ describe('the dashboard', () => {
       'Upcoming Lecture',
       'Upcoming Exam',
       'My Courses',
+      'My eBooks',
     ]);
     // The course bought twice counts once.
     expect(screen.getAllByRole('button', { name: 'Greetings' })).toHaveLength(1);
@@ -85,6 +86,15 @@ describe('the dashboard', () => {
     await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(headers()).toEqual([]);
+  });
+
+  it('shows only "My eBooks" to a learner with e-books alone', async () => {
+    const ebook = { id: '5', title_en: 'Idioms', title_bn: 'ইডিয়মস' };
+    backend.script(PROFILE, reply(200, profileBody([{ id: 's', ebookId: '5', ebook }])));
+    openDashboard();
+    await screen.findByRole('heading', { name: 'My eBooks' });
+    expect(headers()).toEqual(['My eBooks']);
+    expect(screen.getByText('Idioms')).toBeOnTheScreen();
   });
 
   it('leaves out an exam without its end and shows the rest', async () => {
