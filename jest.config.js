@@ -45,6 +45,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['<rootDir>/src/apimodel/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowedModules}))/)`],
     },
   ],

@@ -95,7 +95,11 @@ export async function signedInPage(
   { account = DEMO_SIGN_IN, english = false }: SessionOptions = {},
 ): Promise<OpenedPage> {
   const opened = await newPhonePage(browser);
-  if (english) await opened.context.addInitScript(() => localStorage.setItem('language', 'ENGLISH'));
+  // The app's own document only: the frames it embeds may not reach its storage.
+  if (english)
+    await opened.context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('language', 'ENGLISH');
+    });
   await signInThroughApi(opened.context, origin, account);
   return opened;
 }

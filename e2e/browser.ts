@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchContext } from './page_checks';
+
 export const INSTALL_HINT =
   'Install Chromium (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.';
 
@@ -34,7 +36,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: QUIET_NETWORK_FLAGS });
 }
 
-/** A phone-sized page, as the app is meant to be seen. */
+/** A phone-sized page, as the app is meant to be seen, watched for overflow and page errors. */
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -42,6 +44,7 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
     isMobile: true,
     hasTouch: true,
   });
+  await watchContext(context);
   const page = await context.newPage();
   return { context, page };
 }

@@ -74,6 +74,10 @@ describeInBrowser('the course page', (suite) => {
   it('shows a visitor the discounted course, its tabs, and puts a plan with a coupon into the cart', async () => {
     const control = suite().standIn.control!;
     const opened = await signedInEnglish(suite(), LEARNER);
+    const warnings: string[] = [];
+    opened.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     const page = await openCourseFromPopup(opened, suite(), '1');
     expect(requests(control, 'GET', '/api/v1/course/1')).toHaveLength(1);
 
@@ -126,6 +130,8 @@ describeInBrowser('the course page', (suite) => {
     await page.getByText('Most Popular').waitFor();
 
     const field = page.getByLabel('Enter coupon code');
+    // Typed as it comes: the code is sent as typed, so the field leaves its case alone.
+    expect(await field.getAttribute('autocapitalize')).toBe('none');
     await field.fill('SPOKEN25');
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('Coupon applied').waitFor();
@@ -151,6 +157,10 @@ describeInBrowser('the course page', (suite) => {
       ['6 months', '3000৳', '2250৳'],
       ['1 year access', '5000৳', '3600৳'],
     ]);
+
+    // Leaving the coupon field throws nothing (the check after each test looks for page errors).
+    await field.blur();
+    expect(warnings.filter((warning) => /scrollable/i.test(warning))).toEqual([]);
 
     await page.getByRole('button', { name: 'Add 6 months', exact: true }).click();
     await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { closePhonePages } from './app_session';
+import { checkWatchedPages } from './page_checks';
 import { findChromium, INSTALL_HINT, launchBrowser } from './browser';
 import { startStandIn, type RunningStandIn } from './stand_in';
 
@@ -38,7 +39,12 @@ export function describeInBrowser(name: string, body: (suite: () => BrowserSuite
       await suite?.standIn.close();
     });
     beforeEach(() => suite?.standIn.control?.reset());
-    afterEach(closePhonePages);
+    // Every page the test opened: nothing wider than the phone, no error thrown in the page.
+    afterEach(async () => {
+      const faults = await checkWatchedPages();
+      await closePhonePages();
+      if (faults.length > 0) throw new Error(faults.join('\n'));
+    });
     body(() => {
       if (!suite) throw new Error('the browser suite has not started');
       return suite;

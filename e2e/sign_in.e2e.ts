@@ -38,6 +38,23 @@ describeInBrowser('signing in', (suite) => {
     expect(bodies(CHECK)).toEqual([{ phone: '+8801712345678' }]);
   });
 
+  it('picks a country from the searchable list, all of it on the phone screen', async () => {
+    const { page } = await newPhonePage(suite().browser);
+    await openPhoneScreen(page, origin());
+    await page.getByRole('button', { name: `${translate('Country')}: Bangladesh +880` }).click();
+    const close = page.getByRole('button', { name: translate('Close') });
+    const india = page.getByRole('button', { name: 'India +91', exact: true });
+    await page.getByLabel(translate('Search country')).fill('ind');
+    await india.waitFor();
+    // The list's dial codes and its close button are on the screen, not cut off at its right edge.
+    for (const control of [close, india.getByText('+91', { exact: true })]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    await india.click();
+    await page.getByRole('button', { name: `${translate('Country')}: India +91` }).waitFor();
+  });
+
   it('shows two toasts in order for a wrong password and keeps the form', async () => {
     const { page } = await newPhonePage(suite().browser);
     await openPhoneScreen(page, origin());

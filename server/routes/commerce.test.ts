@@ -99,6 +99,23 @@ describe('payments', () => {
     expect(await (await app.request(path)).text()).toContain('This payment is completed.');
   });
 
+  it.each([
+    // E-book 5's plan: 280 less its discount of 80, whose dates have passed: the plan sheet shows 200.
+    ['a plan discount whatever its dates', '[{"subscriptionId":"851","ebookId":"5"}]', 200],
+    // 200 less 20 %: 160; 450 less 20 %: 360.
+    ['the plan discount, then the coupon', '[{"subscriptionId":"851","cupon":"READ20"}]', 160],
+    ['a coupon alone', '[{"subscriptionId":"811","cupon":"READ20"}]', 360],
+  ])('charges an e-book plan as the plan sheet prices it: %s', async (_case, body, amount) => {
+    const { app } = standIn();
+    const created = await call(app, '/api/v1/payment/', {
+      method: 'POST',
+      headers: await bearerOf(app, '102'),
+      body,
+    });
+    expect(created.status).toBe(200);
+    expect(created.plain.data.amount).toBe(amount);
+  });
+
   it('grants nothing when the payment is cancelled', async () => {
     const { app } = standIn();
     const auth = await bearerOf(app, '102');

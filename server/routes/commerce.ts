@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { decodeJson, isJsonObject, whole, type JsonValue } from '../../src/apimodel/http/json_codec';
+import { ebookPlanFinalPrice } from '../../src/utils/ebook_plan_price';
 import { requireBearer } from '../auth_guard';
 import type { ServerContext, ServerEnv } from '../context';
 import type { Coupon, Plan } from '../data/types';
@@ -67,8 +68,13 @@ const discountRuns = (plan: Plan, now: number) =>
   now > plan.discountStart &&
   now < plan.discountEnd;
 
-/** What a plan costs: its running discount, then the coupon's percentage, rounded up to whole taka. */
+/**
+ * What a plan costs. A course plan: its running discount, then the coupon's percentage, rounded up
+ * to whole taka. An e-book plan: by the app's plan-sheet rule (any discount that is not 0, then the
+ * coupon, the fraction cut), so that the cart and the charge agree.
+ */
 export function planAmount(plan: Plan, now: number, couponPercent: number): number {
+  if (!plan.courseId) return ebookPlanFinalPrice(plan.price, plan.discount, couponPercent);
   const base = discountRuns(plan, now) ? plan.price - plan.discount : plan.price;
   return Math.ceil(base - base * (couponPercent / 100));
 }

@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   disabled: { backgroundColor: '#F2F2F2' },
-  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: AppTheme.light.textColor },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    paddingVertical: 8,
+    color: AppTheme.light.textColor,
+    fontFamily: AppTheme.light.fontFamily,
+  },
 });

@@ -17,6 +17,8 @@ export interface BottomSheetProps {
   /** Called once however the sheet closes: a drag down, a tap outside, the back button. */
   onClose: () => void;
   accessibilityLabel: string;
+  /** The sheet's own colour and top corners; the library's white sheet by default. */
+  surface?: { color: string; topRadius: number };
   children: ReactNode;
 }
 
@@ -40,7 +42,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
  * A sheet that rises from the bottom, sized to its content up to the full height inside the safe
  * area. Its content is made anew at every opening and dropped at closing.
  */
-export function BottomSheet({ open, onClose, accessibilityLabel, children }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, accessibilityLabel, surface, children }: BottomSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const latestClose = useLatest(onClose);
@@ -78,6 +80,15 @@ export function BottomSheet({ open, onClose, accessibilityLabel, children }: Bot
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
+      backgroundStyle={
+        surface
+          ? {
+              backgroundColor: surface.color,
+              borderTopLeftRadius: surface.topRadius,
+              borderTopRightRadius: surface.topRadius,
+            }
+          : undefined
+      }
       onDismiss={() => {
         presented.current = false;
         latestClose.current();

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
@@ -9,6 +9,7 @@ export interface NetworkImageProps {
   uri: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  contentPosition?: ImageContentPosition;
   /** A picture of the app's own, shown without an address. */
   fallback?: ImageSourcePropType;
   accessibilityLabel?: string;
@@ -19,6 +20,7 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  contentPosition,
   fallback,
   accessibilityLabel,
 }: NetworkImageProps) {
@@ -47,6 +49,7 @@ export function NetworkImage({
       source={source}
       style={style}
       contentFit={contentFit}
+      contentPosition={contentPosition}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
     />

@@ -1,5 +1,7 @@
 import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 
+import { StarIcon } from './star_icon';
+
 export interface StarBarProps {
   rating: number;
   /** Without it the bar only shows the rating. */
@@ -37,6 +39,7 @@ export function StarBar({
         step={step ?? 'half'}
         starStyle={starStyle}
         accessibilityLabel={accessibilityLabel}
+        StarIconComponent={StarIcon}
       />
     );
   }
@@ -50,6 +53,7 @@ export function StarBar({
       starStyle={starStyle}
       enableSwiping={false}
       accessibilityLabel={accessibilityLabel}
+      StarIconComponent={StarIcon}
     />
   );
 }

@@ -15,8 +15,8 @@ describe('the Bengali table', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['bn_BD']);
   });
 
-  it('holds 332 keys: the listed ones in order, then the school address', () => {
-    expect(keys).toHaveLength(332);
+  it('holds 340 keys: the listed ones in order, then the school address', () => {
+    expect(keys).toHaveLength(340);
     expect(keys.slice(0, 6)).toEqual([
       'info-modal-text',
       'I confirm that I have read and understood all details of the course.',
@@ -33,7 +33,7 @@ describe('the Bengali table', () => {
       'Hours',
       SCHOOL_ADDRESS.english,
     ]);
-    expect(keys.slice(140, 144)).toEqual(['Books', 'Courses', 'Courses ', 'Course']);
+    expect(keys.slice(141, 145)).toEqual(['Books', 'Courses', 'Courses ', 'Course']);
   });
 
   it.each([

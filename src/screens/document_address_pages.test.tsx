@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { US_ENGLISH } from '../language/locale';
 import { renderPage } from '../testing/render_page';
 import { PDFViewerCachedFromUrl } from './pdf_view';
 import { VideoPlayback } from './videoPlaybackScreen';
@@ -26,21 +27,30 @@ const refused = [
 
 describe('the document page opens only https addresses', () => {
   it.each(refused)('%s shows the failure text and opens nothing', async (url) => {
-    renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, { params: { url, title: 'Handout' } });
+    renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, {
+      params: { url, title: 'Handout' },
+      locale: US_ENGLISH,
+    });
     expect(await screen.findByText('Could not open the document.')).toBeTruthy();
     expect(screen.queryByText(/^pdf /)).toBeNull();
   });
 
   it('opens an https document', async () => {
     const url = 'https://files.example/handout.pdf';
-    renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, { params: { url, title: 'Handout' } });
+    renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, {
+      params: { url, title: 'Handout' },
+      locale: US_ENGLISH,
+    });
     expect(await screen.findByText(`pdf ${url}`)).toBeTruthy();
   });
 
   it.each(['file:///sdcard/book.epub', 'http://files.example/book.epub'])(
     'a book at %s shows the reader failure text',
     async (url) => {
-      renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, { params: { url, title: 'Book' } });
+      renderPage('PDFViewerCachedFromUrl', PDFViewerCachedFromUrl, {
+        params: { url, title: 'Book' },
+        locale: US_ENGLISH,
+      });
       expect(await screen.findByText('Could not open the book.')).toBeTruthy();
     },
   );
@@ -54,7 +64,7 @@ describe('the video page plays only https links', () => {
     'file:///sdcard/youtube.com/watch?v=dQw4w9WgXcQ',
     'youtube.com/watch?v=dQw4w9WgXcQ',
   ])('%s shows the failure text', async (url) => {
-    renderPage('VideoPlayback', VideoPlayback, { params: params(url) });
+    renderPage('VideoPlayback', VideoPlayback, { params: params(url), locale: US_ENGLISH });
     expect(await screen.findByText('Failed to load video. Please try again.')).toBeTruthy();
     expect(screen.queryByText(/^video /)).toBeNull();
   });

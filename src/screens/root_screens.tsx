@@ -35,6 +35,8 @@ const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScr
 const EpubComponent = lazyPage(() =>
   import('../components/epub/epub_component').then((m) => m.EpubComponent),
 );
+const BlogScreen = lazyPage(() => import('./moretabs/blog_screen').then((m) => m.BlogScreen));
+const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage));
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
@@ -72,6 +74,8 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   TopRanker,
   NonPracticeExam,
   EpubComponent,
+  BlogScreen,
+  BlogDetailsPage,
 
   // sign-in
   LoginSelectionScreen,

@@ -14,3 +14,12 @@ export function appBack(): void {
   if (root && root.routes.length > 1)
     navigatorKey.dispatch({ type: 'POP', payload: { count: 1 }, target: root.key });
 }
+
+/**
+ * The document pages' back arrow: like {@link appBack} for a showing snackbar, but it closes the page
+ * on the stack that opened it, a tab's own stack included.
+ */
+export function backOnStack(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (isSnackbarShowing()) closeSnackbar();
+  else if (navigation.canGoBack()) navigation.goBack();
+}

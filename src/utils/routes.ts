@@ -73,6 +73,8 @@ export type RootStackParamList = LessonRoutes & {
   BookDetails: { bookId: string };
   BooksScreen: undefined;
   EpubComponent: { title: string; url: string };
+  BlogScreen: undefined;
+  BlogDetailsPage: { blogId: string };
   CartScreen: undefined;
   notification: undefined;
 

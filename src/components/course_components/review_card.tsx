@@ -21,8 +21,13 @@ const BENGALI = /[\u0980-\u09FF]/;
 const textFont = (text: string) =>
   BENGALI.test(text) ? { fontFamily: AppTheme.light.bengaliFontFamily } : null;
 
+/** What a review card shows, of a course review or an e-book review alike. */
+export type ReviewFields = Pick<CourseReviewEntry, 'review' | 'rating' | 'createdAt'> & {
+  readonly user: Pick<NonNullable<CourseReviewEntry['user']>, 'name' | 'image' | 'institution'> | null;
+};
+
 /** One review: who wrote it, its stars and date, and its text. */
-export function ReviewCard({ review }: { review: CourseReviewEntry }) {
+export function ReviewCard({ review }: { review: ReviewFields }) {
   const { width } = useWindowDimensions();
   const user = review.user;
   const rating = numberOf(review.rating) ?? 0;

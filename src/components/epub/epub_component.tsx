@@ -1,31 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { Page } from '../page';
+import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
+import { backOnStack } from '../../utils/app_back';
 import { openableAddress } from '../../utils/document_address';
 import type { RootStackParamList } from '../../utils/routes';
+import { Page } from '../page';
+import { ChapterDrawer } from './chapter_drawer';
+import { useEpubComponentState } from './epub_state';
 
 // epub.js (web) or the reader package loads with the first book, not with the app.
 const EpubReader = lazy(() => import('../../platform/epub_reader/epub_reader'));
 
-/** The EPUB reader as a whole page: its own bar and back arrow, fetching and showing the book. */
+/** How far from the leading edge a swipe must start, and how far it must go, to open the chapters. */
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 40;
+
+/**
+ * The EPUB reader as a whole page: the title and "Page: <n>" (the percentage read) in its bar, a
+ * progress line, the book, and the chapter drawer, opened by a swipe from the leading edge.
+ */
 export function EpubReaderPage({ title, url }: { title: string; url: string }) {
   const tr = useTr();
+  const navigation = useNavigation();
   const address = openableAddress(url);
+  const state = useEpubComponentState();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dy) < g.dx,
+        onPanResponderRelease: (_, g) => {
+          if (g.dx >= SWIPE_DISTANCE) openDrawer();
+        },
+      }),
+    [openDrawer],
+  );
+
   return (
-    <Page title={title} centerTitle backgroundColor="#ffffff">
+    <Page
+      appBar={
+        <View style={styles.bar}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.page}>{`${tr('Page: ')}${state.page}`}</Text>
+        </View>
+      }
+      barColor={AppTheme.light.primaryColor}
+      titleColor="#ffffff"
+      backgroundColor="#ffffff"
+      onBack={() => backOnStack(navigation)}
+    >
       {address === null ? (
         <Text style={styles.failure}>{tr('Could not open the book.')}</Text>
       ) : (
-        <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
-          <EpubReader
-            url={address}
-            failureText={tr('Could not open the book.')}
-            labels={{ previous: tr('Previous page'), next: tr('Next page') }}
-          />
-        </Suspense>
+        <View style={styles.body}>
+          <View style={styles.book}>
+            <Suspense fallback={null}>
+              <EpubReader
+                url={address}
+                controller={state.epubController}
+                onChaptersLoaded={state.onChaptersLoaded}
+                onRelocated={state.onRelocated}
+                onFailed={state.onFailed}
+                onOpenChapters={openDrawer}
+                failureText={tr('Could not open the book.')}
+                labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
+              />
+            </Suspense>
+          </View>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel={tr('Reading progress')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={state.progress}
+            style={styles.track}
+          >
+            <View style={[styles.line, { width: `${state.progress}%` }]} />
+          </View>
+          {state.isLoading && !state.failed ? (
+            <ActivityIndicator
+              accessibilityLabel={tr('Loading')}
+              color={AppTheme.light.primaryColor}
+              size="large"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <View style={styles.edge} {...edgeSwipe.panHandlers} />
+          {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
+        </View>
       )}
     </Page>
   );
@@ -38,6 +108,13 @@ export function EpubComponent({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: '#ffffff', fontFamily: AppTheme.light.fontFamilyMedium, fontSize: 18 },
+  page: { color: '#ffffff', fontFamily: AppTheme.light.fontFamily, fontSize: 16, marginLeft: 12 },
+  body: { flex: 1 },
+  book: { flex: 1 },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: 'transparent' },
+  line: { height: 3, backgroundColor: '#F44336' },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
   failure: { padding: 24, textAlign: 'center' },
 });

@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   search: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     borderWidth: 1,
     borderColor: AppTheme.light.greyColor,
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   close: { fontSize: 18, color: AppTheme.light.greyColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
   flag: { fontSize: 20 },
-  name: { flex: 1, fontFamily: AppTheme.light.fontFamily, fontSize: 15 },
+  name: { flex: 1, minWidth: 0, fontFamily: AppTheme.light.fontFamily, fontSize: 15 },
   dial: { fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.greyColor },
 });

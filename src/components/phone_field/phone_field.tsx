@@ -83,5 +83,13 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 14, color: AppTheme.light.greyColor },
   flag: { fontSize: 18 },
   dial: { fontFamily: AppTheme.light.fontFamily, fontSize: 16, color: AppTheme.light.textColor },
-  input: { flex: 1, height: 48, paddingHorizontal: 8, fontFamily: AppTheme.light.fontFamily, fontSize: 16 },
+  // A text box is as wide as its letters unless allowed to shrink: it would push the row off screen.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    paddingHorizontal: 8,
+    fontFamily: AppTheme.light.fontFamily,
+    fontSize: 16,
+  },
 });

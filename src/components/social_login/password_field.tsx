@@ -62,6 +62,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginVertical: 8,
   },
-  input: { flex: 1, height: 48, paddingHorizontal: 12, fontFamily: AppTheme.light.fontFamily, fontSize: 16 },
+  // Allowed to shrink: a text box is otherwise as wide as its letters and pushes the eye off the card.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    paddingHorizontal: 12,
+    fontFamily: AppTheme.light.fontFamily,
+    fontSize: 16,
+  },
   eye: { paddingHorizontal: 12 },
 });

@@ -1,50 +1,110 @@
-import ePub, { type Book, type Rendition } from 'epubjs';
+import ePub, { type Book, type Contents, type Location, type Rendition } from 'epubjs';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EpubReaderProps } from './types';
+import { openLink } from '../../utils/open_link';
+import { useLatest } from '../../utils/page_load';
+import { fetchBook } from './book_bytes';
+import { CHARACTERS_PER_LOCATION, READER_SETTINGS, type EpubReaderProps } from './types';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
-/** The book is fetched without credentials and drawn by epub.js; scripts inside it stay off. */
-export function EpubReader({ url, failureText, labels }: EpubReaderProps) {
+/**
+ * The books' own text falls back to NotoSansBengali for Bengali letters (the browser may have no
+ * Bengali font of its own); the faces are the app's bundled ones, under "/fonts/".
+ */
+const BENGALI = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+25CC';
+const READER_FONTS = `
+@font-face { font-family: 'ReaderBengali'; font-weight: 400; src: url('/fonts/noto-sans-bengali-bengali-400-normal.woff2') format('woff2'); unicode-range: ${BENGALI}; }
+@font-face { font-family: 'ReaderBengali'; font-weight: 700; src: url('/fonts/noto-sans-bengali-bengali-700-normal.woff2') format('woff2'); unicode-range: ${BENGALI}; }
+html, body { font-family: 'ReaderBengali', serif; }
+`;
+
+/** A link with a scheme leaves the book: it goes to the app's one allow-list opener, never the frame. */
+const hasScheme = (href: string) => /^[a-z][a-z0-9+.-]*:/i.test(href.trim());
+
+function prepareContents(contents: Contents) {
+  contents.addStylesheetCss(READER_FONTS, 'reader-fonts');
+  contents.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as { closest?: (selector: string) => Element | null } | null;
+      const href = target?.closest?.('a[href]')?.getAttribute('href');
+      if (!href || !hasScheme(href)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      void openLink(href);
+    },
+    true,
+  );
+}
+
+const fractionOf = (location: Location | undefined): number => location?.start?.percentage ?? 0;
+
+/** The book is fetched without credentials and drawn by epub.js; scripts inside it never run. */
+export function EpubReader(props: EpubReaderProps) {
+  const { url, controller, onChaptersLoaded, onRelocated, onFailed, onOpenChapters, failureText, labels } =
+    props;
   const host = useRef<HTMLDivElement>(null);
   const rendition = useRef<Rendition | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
+  const events = useLatest({ onChaptersLoaded, onRelocated, onFailed });
 
   useEffect(() => {
     const abort = new AbortController();
+    const live = () => !abort.signal.aborted;
     let book: Book | null = null;
+    let detach = () => undefined as void;
     void (async () => {
-      const response = await fetch(url, { credentials: 'omit', signal: abort.signal });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const bytes = await response.arrayBuffer();
-      if (abort.signal.aborted || !host.current) return;
-      book = ePub(bytes);
+      const bytes = await fetchBook(url, abort.signal);
+      if (!live() || !host.current) return;
+      book = ePub(bytes.buffer as ArrayBuffer);
       const view = book.renderTo(host.current, {
         width: '100%',
         height: '100%',
-        spread: 'none',
-        allowScriptedContent: false,
+        spread: READER_SETTINGS.spread,
+        flow: READER_SETTINGS.flow,
+        manager: READER_SETTINGS.manager,
+        snap: READER_SETTINGS.snap,
+        defaultDirection: READER_SETTINGS.direction,
+        allowScriptedContent: READER_SETTINGS.allowScriptedContent,
       } as Parameters<Book['renderTo']>[1]);
       rendition.current = view;
+      view.hooks.content.register(prepareContents);
+      view.themes.fontSize(READER_SETTINGS.fontSize);
+      view.on('relocated', (location: Location) => {
+        if (!live()) return;
+        host.current?.setAttribute('data-location', location.start.cfi);
+        events.current.onRelocated(fractionOf(location));
+      });
+      detach = controller.attach((href) => void view.display(href));
+      const opened = book;
       await view.display();
-      if (!abort.signal.aborted) setShown('ready');
+      if (!live()) return;
+      host.current?.setAttribute('data-drawn', 'true');
+      setShown('ready');
+      const navigation = await opened.loaded.navigation;
+      if (live()) events.current.onChaptersLoaded(navigation.toc);
+      // Positions through the whole book: counted once the first page shows.
+      await opened.locations.generate(CHARACTERS_PER_LOCATION);
+      if (live()) events.current.onRelocated(fractionOf(view.currentLocation() as unknown as Location));
     })().catch(() => {
-      if (!abort.signal.aborted) setShown('failed');
+      if (!live()) return;
+      setShown('failed');
+      events.current.onFailed();
     });
     return () => {
       abort.abort();
+      detach();
       rendition.current = null;
       book?.destroy();
     };
-  }, [url]);
+  }, [url, controller, events]);
 
   return (
     <View style={styles.page}>
       <View style={styles.book}>
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
-        {shown === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
         {shown === 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <Text>{failureText}</Text>
@@ -54,6 +114,9 @@ export function EpubReader({ url, failureText, labels }: EpubReaderProps) {
       {shown === 'ready' ? (
         <View style={styles.turns}>
           <Turn label={labels.previous} text="‹" onPress={() => void rendition.current?.prev()} />
+          <Pressable accessibilityRole="button" onPress={onOpenChapters} style={styles.chapters}>
+            <Text style={styles.chaptersText}>{labels.chapters}</Text>
+          </Pressable>
           <Turn label={labels.next} text="›" onPress={() => void rendition.current?.next()} />
         </View>
       ) : null}
@@ -75,7 +138,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   book: { flex: 1, position: 'relative' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  turns: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  turns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   turn: { paddingHorizontal: 24, paddingVertical: 6 },
   turnText: { fontSize: 28 },
+  chapters: { paddingHorizontal: 16, paddingVertical: 8 },
+  chaptersText: { fontSize: 16 },
 });

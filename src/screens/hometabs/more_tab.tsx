@@ -47,6 +47,7 @@ export function MoreTab() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.row}>
         <MoreCard label={tr('Settings')} onPress={() => pushOnRoot('Profile')} />
+        <MoreCard label={tr('Blogs')} onPress={() => pushOnRoot('BlogScreen')} />
         <MoreCard label={tr('Exams')} onPress={() => pushOnRoot('MyExams')} />
         <MoreCard label={tr('About Us')} onPress={() => pushOnRoot('About')} />
         <MoreCard label={tr('Logout')} onPress={runLogout} />

@@ -26,12 +26,13 @@ export function useReplaceWith() {
 export function OnboardStep({ picture, title, next }: OnboardStepProps) {
   const tr = useTr();
   const replaceWith = useReplaceWith();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <AppPicture name="sky" style={[StyleSheet.absoluteFill, styles.sky]} resizeMode="cover" />
+      <AppPicture name="sky" style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
       <View style={{ height: height * 0.3 }} />
-      <AppPicture name={picture} style={[styles.picture, { height: height * 0.3 }]} />
+      {/* Sized outright: on the web build a picture without a width is drawn at its own. */}
+      <AppPicture name={picture} style={{ width: width - 80, height: height * 0.3 }} />
       <View style={{ height: height * 0.1 }} />
       <Text accessibilityRole="header" style={styles.title}>
         {tr(title)}
@@ -53,7 +54,6 @@ export function OnboardStep({ picture, title, next }: OnboardStepProps) {
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  sky: { width: '100%', height: '100%' },
-  picture: { alignSelf: 'stretch', marginHorizontal: 40 },
+  fill: { width: '100%', height: '100%' },
   title: { fontSize: 24, fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.textColor },
 });

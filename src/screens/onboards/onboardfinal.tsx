@@ -4,16 +4,16 @@ import { AppTheme } from '../../apptheme';
 import { AppPicture } from '../../components/app_picture';
 import { WideButton } from '../../components/wide_button';
 import { useTr } from '../../language/locale';
-import { useReplaceWith } from './onboard_layout';
+import { styles as stepStyles, useReplaceWith } from './onboard_layout';
 
 /** The last onboarding page: the logo, the name and the tagline, and "Start" to the sign-in choice. */
 export function OnboardFinal() {
   const tr = useTr();
   const replaceWith = useReplaceWith();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <AppPicture name="sky" style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <AppPicture name="sky" style={[StyleSheet.absoluteFill, stepStyles.fill]} resizeMode="contain" />
       <View style={{ height: height * 0.3 }} />
       <AppPicture name="applogo" style={styles.logo} />
       <Text accessibilityRole="header" style={styles.name}>
@@ -22,8 +22,8 @@ export function OnboardFinal() {
       <View style={{ height: 5 }} />
       <Text style={styles.tagline}>{tr('English হবে অনেক সোজা')}</Text>
       <View style={styles.free} />
-      <View style={[styles.block, { height: height * 0.4 }]}>
-        <AppPicture name="mountain" style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={{ width, height: height * 0.4, alignItems: 'center' }}>
+        <AppPicture name="mountain" style={[StyleSheet.absoluteFill, stepStyles.fill]} resizeMode="cover" />
         <View style={styles.free} />
         <WideButton
           text={tr('Start')}
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontFamily: AppTheme.light.fontFamilyBold, color: AppTheme.light.textColor },
   tagline: { fontSize: 20, fontFamily: AppTheme.light.fontFamilyMedium, color: AppTheme.light.textColor },
   free: { flex: 1 },
-  block: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import { openCourseFromCatalogue, signInThroughPages } from './app_flows';
+import { requests } from './app_session';
+import { phonePage } from './browser';
+import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { DEMO_SIGN_IN } from '../server/data/accounts';
+import { translate } from '../src/language/locale';
+
+const OWNER = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
+const BOOK_PATH = '/files/epub/lesson-10014.epub';
+const ROW = /^Phrasebook \(EPUB\)(,|$)/;
+/** A backend address whose quote and markup would end the reader's script if written into it. */
+const HOSTILE_QUERY = "?v=';window.top.injected=1;//</script><script>window.top.injected=2</script>";
+
+/**
+ * The owner's course contents with the EPUB lesson's row showing. `rewrite` changes the lessons'
+ * reply on its way to the app, as a backend that sends such addresses would.
+ */
+async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: (body: string) => string) {
+  const { context, page } = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (rewrite) {
+    await page.route('**/api/v1/section/course/1', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: rewrite(await response.text()) });
+    });
+  }
+  await signInThroughPages(context, page, standIn.url, standIn.control!, OWNER);
+  await openCourseFromCatalogue(page, 'Spoken English Mastery');
+  for (const title of ['Week 2: Everyday conversations', 'Study materials']) {
+    await page.getByRole('button', { name: title, exact: true }).click();
+  }
+  return { context, page, errors };
+}
+
+const label = (page: Page) => page.getByText(/^Page: \d+$/);
+const pageNumber = async (page: Page) => Number((await label(page).innerText()).replace('Page: ', ''));
+const bookText = (page: Page, text: string) => page.frameLocator('iframe').first().getByText(text);
+
+describeInBrowser('the EPUB reader in the browser', (suite) => {
+  it("lists the book's chapters, opens one, moves the page number and closes with the back arrow", async () => {
+    const { context, page, errors } = await openStudyMaterials(suite());
+    await page.getByRole('button', { name: ROW }).click();
+    await page.getByRole('heading', { name: 'Phrasebook (EPUB)' }).waitFor();
+    await bookText(page, 'Meeting people').waitFor();
+    expect(await label(page).innerText()).toBe('Page: 0');
+
+    await page.getByRole('button', { name: translate('Chapters') }).click();
+    const chapters = page.getByRole('button', { name: /^(Meeting people|Shopping|Travel)$/ });
+    await chapters.nth(2).waitFor();
+    expect(await chapters.allInnerTexts()).toEqual(['Meeting people', 'Shopping', 'Travel']);
+    await page.getByRole('button', { name: 'Travel', exact: true }).click();
+    await page.getByRole('button', { name: 'Travel', exact: true }).waitFor({ state: 'detached' });
+    await bookText(page, 'Travel').waitFor();
+    // The percentage read counts once the reader has measured the whole book.
+    await page.waitForFunction(() =>
+      /^Page: [1-9]\d*$/.test(document.body.innerText.match(/Page: \d+/)?.[0] ?? ''),
+    );
+    expect(await pageNumber(page)).toBeGreaterThan(50);
+
+    await page
+      .getByRole('button', { name: translate('Back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: ROW }).waitFor();
+    expect(await label(page).count()).toBe(0);
+    // The book was fetched once, without the session cookie.
+    const fetched = requests(suite().standIn.control!, 'GET', BOOK_PATH);
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].headers.some(([name]) => name.toLowerCase() === 'cookie')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reads a book whose address holds quotes and markup without running any of it', async () => {
+    const { context, page, errors } = await openStudyMaterials(suite(), (body) =>
+      body.replace(`${BOOK_PATH}"`, `${BOOK_PATH}${HOSTILE_QUERY}"`),
+    );
+    await page.getByRole('button', { name: ROW }).click();
+    await bookText(page, 'Meeting people').waitFor();
+    await page.getByRole('button', { name: translate('Chapters') }).click();
+    await page.getByRole('button', { name: 'Shopping', exact: true }).waitFor();
+
+    expect(await page.evaluate(() => (window as { injected?: unknown }).injected)).toBeUndefined();
+    const fetched = requests(suite().standIn.control!, 'GET', BOOK_PATH);
+    expect(fetched).toHaveLength(1);
+    expect(new URLSearchParams(fetched[0].query).get('v')).toBe(HOSTILE_QUERY.slice(3));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

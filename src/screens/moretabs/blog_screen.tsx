@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTheme } from '../../apptheme';
+import { BlogItem } from '../../components/blog_item';
+import { FilterItem } from '../../components/filter_item';
+import { Page } from '../../components/page';
+import { ProgressBar } from '../../components/progress_bar';
+import { useLocaleIsEnglish, useTr } from '../../language/locale';
+import { chipLabel, sortedById } from '../hometabs/course_tab_rules';
+import { useBlogScreenState, type BlogScreenState } from './use_blog_screen';
+
+const { primaryColor, fontFamily } = AppTheme.light;
+const WHITE = '#FFFFFF';
+const chipColor = (chosen: boolean) => (chosen ? primaryColor : WHITE);
+
+/** The school's blog: a search box, category chips headed by "All", and one card per post. */
+export function BlogScreen() {
+  const state = useBlogScreenState();
+  const tr = useTr();
+  return (
+    <Page title={tr('Blogs')} centerTitle barColor={WHITE} titleColor={primaryColor}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SearchBox state={state} />
+        <View style={styles.chipRow}>
+          {state.isCategoryLoading ? <ProgressBar /> : <CategoryRow state={state} />}
+        </View>
+        <View style={styles.list}>
+          {state.isLoading ? (
+            <ProgressBar />
+          ) : state.listFailed && state.blogs.length === 0 ? (
+            <Text style={styles.notice}>{tr('Data not available')}</Text>
+          ) : (
+            state.blogs.map((blog, index) => <BlogItem key={`${blog.id ?? ''}-${index}`} blog={blog} />)
+          )}
+        </View>
+      </ScrollView>
+    </Page>
+  );
+}
+
+function SearchBox({ state }: { state: BlogScreenState }) {
+  const tr = useTr();
+  const hint = tr('Search Blogs');
+  return (
+    <View style={styles.searchCard}>
+      <TextInput
+        style={styles.searchField}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        value={state.searchController}
+        onChangeText={state.setSearchText}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Search')}
+        onPress={state.search}
+        style={styles.searchButton}
+      >
+        <MaterialIcons name="search" size={24} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+function CategoryRow({ state }: { state: BlogScreenState }) {
+  const tr = useTr();
+  const isEnglish = useLocaleIsEnglish();
+  if (state.categoriesFailed) return <Text style={styles.empty}>{tr('No data available.')}</Text>;
+  const categories = sortedById(state.categories?.data ?? []);
+  return (
+    <View style={styles.chips}>
+      <FilterItem
+        label={tr('All')}
+        color={chipColor(state.isAllSelected)}
+        selected={state.isAllSelected}
+        onTap={state.chooseAll}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {categories.map((category, index) => {
+          const chosen = category.id !== null && category.id === state.selectedCategoryId;
+          return (
+            <FilterItem
+              key={`${category.id ?? ''}-${index}`}
+              label={chipLabel(category, isEnglish, '')}
+              color={chipColor(chosen)}
+              selected={chosen}
+              onTap={() => state.chooseCategory(category.id)}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, flexGrow: 1 },
+  searchCard: {
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  searchField: { flex: 1, height: 40, paddingHorizontal: 12, fontFamily, fontSize: 14 },
+  searchButton: {
+    width: 40,
+    height: 40,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipRow: { height: 25, marginTop: 20, justifyContent: 'center' },
+  chips: { flexDirection: 'row', alignItems: 'center' },
+  empty: { fontFamily, fontSize: 14 },
+  list: { marginTop: 20, flexGrow: 1 },
+  notice: { fontFamily, fontSize: 16, textAlign: 'center', marginTop: 40 },
+});
