@@ -86,7 +86,7 @@ describeInBrowser('the home tab', (suite) => {
     const { page, control, origin } = await english();
     await page.clock.install();
     await openHome(page, origin);
-    const slide = (n: number) => page.getByRole('button', { name: `${t('Slide')} ${n}` }).first();
+    const slide = (n: number) => page.getByRole('button', { name: `${n} / 3`, exact: true }).first();
     const inView = async (n: number) => {
       const box = await slide(n).boundingBox();
       return box !== null && Math.abs(box.x) < 20;
@@ -103,10 +103,7 @@ describeInBrowser('the home tab', (suite) => {
   it('opens the course page on its Contents tab from the slide of a course the learner owns', async () => {
     const { page, control, origin } = await english();
     await openHome(page, origin);
-    await page
-      .getByRole('button', { name: `${t('Slide')} 1` })
-      .first()
-      .click();
+    await page.getByRole('button', { name: '1 / 3', exact: true }).first().click();
     // The Contents tab asks for the course's sections.
     await until(() => requests(control, 'GET', '/api/v1/section/course/1').length === 1);
   });

@@ -376,7 +376,6 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['Video of the answer', 'উত্তরের ভিডিও'],
   ['Watch Answer Video', 'উত্তরের ভিডিও দেখুন'],
   ['Hours', 'ঘণ্টা'],
-  ['Slide', 'স্লাইড'],
   [SCHOOL_ADDRESS.english, SCHOOL_ADDRESS.bengali],
 ];
 

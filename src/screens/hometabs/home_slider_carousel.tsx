@@ -3,7 +3,6 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Slider } from '../../apimodel';
 import { NetworkImage } from '../../components/network_image';
-import { useTr } from '../../language/locale';
 import type { HomeSliderProps } from './home_slider';
 
 const TURN_MS = 4000;
@@ -17,7 +16,6 @@ export default function HomeSliderCarousel({
   width,
   height,
 }: HomeSliderProps & { width: number; height: number }) {
-  const tr = useTr();
   return (
     <Carousel
       data={[...slides]}
@@ -31,7 +29,8 @@ export default function HomeSliderCarousel({
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${tr('Slide')} ${index + 1}`}
+          // Named by its place, which reads the same in both languages.
+          accessibilityLabel={`${index + 1} / ${slides.length}`}
           onPress={() => onOpen(item)}
           style={styles.slide}
         >
