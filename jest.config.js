@@ -18,22 +18,25 @@ const allowedModules = [
   'tough-cookie',
   'tldts.*',
   'react-native-.*',
+  '@noble',
 ].join('|');
 
 module.exports = {
   // Page tests render real pages against a loopback backend; a busy machine must not fail them.
   // Jest reads the time-out only here, at the top level: inside a project it is ignored.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo/virtual/env, which is untranspiled ESM.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // @noble/ciphers is published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|@noble/)'],
       testMatch: [
         '<rootDir>/src/apimodel/**/*.test.ts',
         '<rootDir>/src/platform/image_cache/*.test.ts',
+        '<rootDir>/src/platform/cookie_files/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],

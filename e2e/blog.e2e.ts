@@ -23,11 +23,23 @@ async function openBlog({ browser, standIn }: BrowserSuite, setUp?: (opened: Ope
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
-/** Resolves once the page has drawn two frames after the reply to a request to the path finished. */
+/**
+ * Resolves once the page has had the whole reply to its request to the path (the browser's own
+ * record of the load) and has drawn two frames since.
+ */
 async function afterReply(page: Page, path: string, start: () => Promise<void>): Promise<void> {
-  const finished = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === path);
   await start();
-  await finished;
+  await page.waitForFunction(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            new URL(entry.name).pathname === wanted && (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    path,
+    { polling: 100 },
+  );
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { localNumber, openCourseFromCatalogue, signInThroughPages, type Account } from './app_flows';
 import { NO_REPLY } from './app_session';
+import { bengaliWithoutBengaliFace } from './bengali_fonts';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from '../server/data/accounts';
@@ -146,6 +147,9 @@ describeInBrowser('course contents in the browser', (suite) => {
     await page.getByRole('button', { name: 'Next page' }).waitFor();
     expect(await page.locator('iframe').count()).toBeGreaterThan(0);
     expect(await page.getByRole('img', { name: 'Page 1' }).count()).toBe(0);
+    // The book's Bengali is drawn with Bengali letters, though its pages are documents of their own.
+    await page.frameLocator('iframe').first().getByText('হ্যালো', { exact: false }).waitFor();
+    expect(await bengaliWithoutBengaliFace(page)).toEqual([]);
     await back(page);
     await page.getByRole('button', { name: 'Next page' }).waitFor({ state: 'detached' });
     await row(page, 'Phrasebook (EPUB)').waitFor();

@@ -8,13 +8,14 @@ import type { TestControl } from '../server/control';
 const PUBLISHED = 'ব্যান্ড স্কোর টেস্ট';
 const UNPUBLISHED = 'লিসেনিং পরীক্ষা';
 
-/** The demo learner's exam list, opened from the More tab. */
+/** The demo learner's exam list: the Exams page of the hub that the More tab's Dashboard card opens. */
 async function openExamList(browser: Browser, origin: string, control: TestControl): Promise<Page> {
   withoutPopup(control);
   const { page } = await signedInPage(browser, origin);
   await page.goto(origin);
   await page.getByRole('tab', { name: 'আরও' }).click();
-  await page.getByRole('button', { name: 'পরীক্ষাসমূহ' }).click();
+  await page.getByRole('button', { name: 'ড্যাশবোর্ড' }).click();
+  await page.getByRole('tab', { name: 'পরীক্ষাসমূহ' }).click();
   await page.getByRole('group', { name: PUBLISHED }).waitFor();
   return page;
 }

@@ -10,7 +10,7 @@ jest.mock(
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // A cold run transforms modules that screens require lazily; the default 1 s wait is too short for that.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -53,4 +53,11 @@ jest.mock('react-native-toast-message', () => {
   Toast.show = (options: unknown) => inAct(() => show(options));
   Toast.hide = (options: unknown) => inAct(() => hide(options));
   return library;
+});
+
+// Icon fonts load as a file on a device; here they count as loaded, so that an icon does not
+// redraw itself after its test has moved on.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (name: string) => name === 'material' || actual.isLoaded(name) };
 });

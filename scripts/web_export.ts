@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
@@ -41,6 +49,20 @@ function copyPdfWorker(): void {
   );
 }
 
+const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the chunk of modules that several on-demand chunks share with the page, before
+ * the app's first line runs. The start needs none of it: the tag becomes a note of its address,
+ * from which the app loads it with the rest of the app (src/platform/shared_chunk).
+ */
+export function deferSharedChunk(html: string): string {
+  const found = SHARED_CHUNK_TAG.exec(html);
+  if (!found) return html;
+  const note = `<meta name="shared-chunk" content="${found[1]}" />`;
+  return html.replace(found[0], '').replace('</head>', `${note}\n  </head>`);
+}
+
 /** The web export that the stand-in serves; it carries the stand-in's e-book access number unless one is set. */
 export function buildWebExport(): void {
   copyPdfWorker();
@@ -55,4 +77,5 @@ export function buildWebExport(): void {
     },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
+  writeFileSync(builtIndex, deferSharedChunk(readFileSync(builtIndex, 'utf8')));
 }

@@ -2,8 +2,7 @@ import { act, screen, render, waitFor } from '@testing-library/react-native';
 
 import { reply, TOKEN_ROUTE } from './apimodel/testing/test_backend';
 import { nodeFetch, setUpAppBackend } from './testing/app_backend';
-import { SETTINGS_DELAY_MS } from './startup/settings_step';
-import App from './main';
+import App, { SETTINGS_DELAY_MS } from './main';
 
 const SETTINGS_ROUTE = 'GET /api/v1/setting';
 const { backend } = setUpAppBackend();

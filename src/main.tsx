@@ -1,12 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
+/**
+ * The app's entry and the start. What this file reaches through static imports is the start
+ * bundle: on the web build the page downloads and runs all of it before the first screen, so it
+ * holds only what the start screen, the stored language, the token request and the onboarding
+ * pages need. Everything else (the navigator, the scaffold, the REST client's records, the pages)
+ * loads through `loadFullApp` in `startup/full_app.ts`. The rule that keeps it small: a start module
+ * imports no React Navigation, no `apimodel` index (only the `apimodel/http` modules the token
+ * request uses), no state holder besides the language's and no page outside onboarding, and has
+ * no `import()` of its own; `start_graph.test.ts` checks it.
+ */
 import { StrictMode, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { configureApi, createCookieStore, type ApiHooks } from './apimodel';
+import { createCookieStore } from './apimodel/http/session';
+import { configureApi, type ApiHooks } from './apimodel/http/ui_hooks';
 import { closeSnackbar, isSnackbarShowing } from './components/snackbar/snackbar';
 import { SnackbarHost } from './components/snackbar/snackbar_host';
 import { useAppFonts } from './fonts';
@@ -14,29 +21,30 @@ import { translate } from './language/locale';
 import { appCookieFiles } from './platform/cookie_files/cookie_files';
 import { examLinking } from './platform/exam_links/exam_links';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
-import { showToast } from './platform/toast/toast';
-import { rootScreenOptions, rootScreens } from './screens/root_screens';
+import { startWindowMetrics } from './platform/window_metrics/window_metrics';
 import { startConnectivityWatch } from './startup/connectivity_watch';
-import { applyPendingPopup, scheduleSettingsStep } from './startup/settings_step';
-import { applyPendingReset, navigatorKey, resetRootToPhoneScreen } from './utils/navigator_key';
-import { useOnMount } from './utils/page_load';
-import type { RootStackParamList } from './utils/routes';
+import { withFullApp } from './startup/full_app';
+import { beginStartDecision } from './startup/start_decision';
+import { StartScreens } from './startup/start_screens';
+import { useOnMount } from './utils/mount_hooks';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
-const linking = examLinking();
+/** The settings step runs this long after start, without holding the start up. */
+export const SETTINGS_DELAY_MS = 3000;
 
 let started: Promise<void> | undefined;
 
 /**
  * The start sequence, run once per run: the REST client gets the app's toast, session end and
- * text lookup, the session cookies are loaded before the first request, and the settings step
- * is scheduled without being waited for.
+ * text lookup, the session cookies are loaded before the first request, the settings step is
+ * scheduled without being waited for, and the start screen's token request goes out.
  */
 export function main(): Promise<void> {
-  started ??= (async () => {
+  if (started) return started;
+  started = (async () => {
     const hooks: ApiHooks = {
-      showToast,
-      endSession: resetRootToPhoneScreen,
+      // Both live with the navigator; nothing the start sends toasts or ends a session.
+      showToast: (text) => withFullApp((app) => app.showToast(text)),
+      endSession: () => withFullApp((app) => app.resetRootToPhoneScreen()),
       tr: translate,
       cookieFiles: appCookieFiles(),
       allowPlainHttp: __DEV__,
@@ -48,14 +56,11 @@ export function main(): Promise<void> {
       // No documents folder to keep them in: the session cookies live in memory for this run.
       configureApi({ ...hooks, cookieFiles: undefined });
     }
-    scheduleSettingsStep();
+    setTimeout(() => withFullApp((app) => void app.runSettingsStep()), SETTINGS_DELAY_MS);
   })();
+  // Sent once the cookies are loaded. A start at an exam's address opens that page and has no start screen.
+  if (!examLinking()) beginStartDecision(started);
   return started;
-}
-
-function onNavigatorReady(): void {
-  applyPendingReset();
-  applyPendingPopup();
 }
 
 /** The back key closes a showing snackbar first, and does nothing else then. */
@@ -70,54 +75,31 @@ function useSnackbarBack(): void {
   }, []);
 }
 
-/** The app object: the root stack, the connectivity watch, the snackbar and toast hosts. */
-export function MyApp() {
-  // The watch lasts for the whole run; it is never cancelled.
+/**
+ * The root component: draws once the fonts are there. The start screens send nothing of their own
+ * (the token request waits for the cookies inside the start sequence, and the rest of the app
+ * loads after it), so they draw while the start sequence runs.
+ */
+export default function App() {
+  const fontsReady = useAppFonts();
+  // The entry has begun the start sequence already; this call only matters for a root drawn without it.
+  void main();
+  const [metrics] = useState(startWindowMetrics);
+  // The watch lasts for the whole run (it is never cancelled) and starts with the start screen, as
+  // the snackbar host does, so that a connection lost before the navigator has loaded is told.
   useOnMount(() => void startConnectivityWatch());
   useSnackbarBack();
   return (
-    <>
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={onNavigatorReady}
-        linking={linking}
-        documentTitle={{ formatter: () => 'Quorvale' }}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.entries(rootScreens).map(([name, component]) => (
-            <RootStack.Screen
-              key={name}
-              name={name as keyof RootStackParamList}
-              component={component}
-              options={rootScreenOptions[name as keyof RootStackParamList]}
-            />
-          ))}
-        </RootStack.Navigator>
-      </NavigationContainer>
-      <SnackbarHost />
-      <StatusBar style="dark" />
-      <Toast />
-    </>
-  );
-}
-
-/** The root component: draws once the start sequence and the fonts are done. */
-export default function App() {
-  const fontsReady = useAppFonts();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void main().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
     <StrictMode>
       <GestureRoot>
-        <SafeAreaProvider>{fontsReady && ready ? <MyApp /> : null}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          {fontsReady ? (
+            <>
+              <StartScreens />
+              <SnackbarHost />
+            </>
+          ) : null}
+        </SafeAreaProvider>
       </GestureRoot>
     </StrictMode>
   );

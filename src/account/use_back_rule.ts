@@ -12,7 +12,7 @@ import { backRefusal } from './profile_rules';
 function refuseLeaving(): boolean {
   const refusal = backRefusal(readHolder(UserProvider).profile);
   if (refusal === null) return false;
-  showToast(translate(refusal));
+  showToast(translate(refusal), 'green');
   return true;
 }
 

@@ -57,7 +57,7 @@ export function useProfileState() {
 
   useOnMount(() => {
     if (lacksAnyPhone(readHolder(UserProvider).profile?.data))
-      showToast(translate('Please set your phone number to continue.'));
+      showToast(translate('Please set your phone number to continue.'), 'green');
   });
 
   const changePhone = (text: string) => {
@@ -81,7 +81,7 @@ export function useProfileState() {
   const updateLanguage = (locale: Locale, name: string) => {
     setLocale(locale);
     readHolder(FuncProvider).updateLanguage(name);
-    showToast(`Language changed to ${name}`);
+    showToast(`Language changed to ${name}`, 'primary');
   };
 
   const copyLinkedId = async () => {

@@ -17,14 +17,15 @@ export interface DialogProps {
 export function Dialog({ visible, onClose, title, children, actions }: DialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onClose}
-      >
-        {/* A tap inside the box must not close it. */}
-        <Pressable accessibilityRole="none" style={styles.box} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* Beside the box, not around it: the box's controls are not part of a "Close" button. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.box}>
           {title !== undefined ? (
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -32,8 +33,8 @@ export function Dialog({ visible, onClose, title, children, actions }: DialogPro
           ) : null}
           {children}
           {actions ? <View style={styles.actions}>{actions}</View> : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

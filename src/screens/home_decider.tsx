@@ -1,60 +1,39 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { apiResponse } from '../apimodel';
 import { AppTheme } from '../apptheme';
 import { ProgressBar } from '../components/progress_bar';
-import { BENGALI_BANGLADESH, setLocale, US_ENGLISH } from '../language/locale';
-import { LocalStorageModel } from '../models/localstoragemode';
-import { FuncProvider } from '../providermodels/func_provider';
-import { readHolder } from '../providermodels/holders';
-import { useMountedRef, useOnMount } from '../utils/page_load';
-import type { RootStackParamList } from '../utils/routes';
+import { takeStartDecision } from '../startup/start_decision';
+import { useReplaceWith } from '../startup/start_route';
+import { useMountedRef, useOnMount } from '../utils/mount_hooks';
 
-/** Applies the stored language: "ENGLISH" gives English, anything else Bengali, and is written back. */
-export async function checkLanguage(): Promise<void> {
-  let stored: string | null;
-  try {
-    stored = await LocalStorageModel.readvalue();
-  } catch {
-    return;
-  }
-  const func = readHolder(FuncProvider);
-  if (stored === null) {
-    func.updateLanguage('বাংলা');
-  } else if (stored === 'ENGLISH') {
-    func.updateLanguage('ENGLISH');
-    setLocale(US_ENGLISH);
-  } else {
-    func.updateLanguage('বাংলা');
-    setLocale(BENGALI_BANGLADESH);
-  }
-}
-
-/** Whether the session cookies still earn a fresh access token. */
-async function sessionIsValid(): Promise<boolean> {
-  try {
-    const reply = await new apiResponse().newToken();
-    return reply.status === 200;
-  } catch {
-    return false;
-  }
-}
+/** A token answer within this time leads straight on, without a spinner drawn for a moment only. */
+export const SPINNER_DELAY_MS = 250;
 
 /** The first page of every run: a granted token opens the scaffold, anything else onboarding. */
 export function HomeDecider() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const replaceWith = useReplaceWith();
   const mounted = useMountedRef();
+  const [slow, setSlow] = useState(false);
   useOnMount(() => {
-    void checkLanguage();
-    void sessionIsValid().then((valid) => {
-      if (mounted.current) navigation.replace(valid ? 'HomePage' : 'Onboard1');
+    void takeStartDecision().then((route) => {
+      if (mounted.current) replaceWith(route);
     });
   });
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow ? <StartSpinner /> : <View style={styles.page} />;
+}
+
+/** The start screen's look, also shown while the start waits for a page it does not draw itself. */
+export function StartSpinner() {
   return (
-    <View style={{ flex: 1, backgroundColor: AppTheme.light.backgroundColor }}>
+    <View style={styles.page}>
       <ProgressBar />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.light.backgroundColor } });

@@ -17,8 +17,6 @@ import { LoginPasswordScreen } from './login_password_screen';
 
 const PHONE = '+8801712345678';
 const SIGN_IN = 'POST /api/v1/auth/phone/signin';
-// A sign-in pauses 2 s before its token request, and toasts come one after the other.
-jest.setTimeout(20000);
 const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const PhoneStandIn = () => null;
 

@@ -11,7 +11,6 @@ import { renderPage, rootRouteNames } from '../testing/render_page';
 import { SignInSettings } from '../utils/sign_in_settings';
 import { LoginSelectionScreen } from './login_selection_screen';
 
-jest.setTimeout(20000);
 const GOOGLE = 'POST /api/v1/auth/google';
 const FACEBOOK = 'POST /api/v1/auth/facebook';
 const PROFILE = 'GET /api/v1/profile/';

@@ -14,7 +14,6 @@ import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { PasswordOTPScreen } from './password_otp_screen';
 
-jest.setTimeout(20000);
 const PHONE = '+8801912345678';
 const CODE_REQUEST = 'POST /api/v1/auth/login';
 const SIGN_UP = 'POST /api/v1/auth/phone/signup';

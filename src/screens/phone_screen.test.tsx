@@ -8,7 +8,6 @@ import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey } from '../utils/navigator_key';
 import { PhoneScreen } from './phone_screen';
 
-jest.setTimeout(20000);
 const CHECK = 'POST /api/v1/auth/phone/check';
 const { backend } = setUpAppBackend({ dropWaitingToasts: true });
 const Next = () => null;

@@ -40,8 +40,8 @@ const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').th
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));
-const MyExams = lazyPage(() => import('./exam/exam_list').then((m) => m.MyExams));
 const ExamQuestions = lazyPage(() => import('./exam/exam_question_page').then((m) => m.ExamQuestions));
+const DashboardTab = lazyPage(() => import('./moretabs/dashboard_tab').then((m) => m.DashboardTab));
 const ExamRulesFromCalender = lazyPage(() =>
   import('./exam/exam_rules').then((m) => m.ExamRulesFromCalender),
 );
@@ -59,7 +59,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ExamRulesFromCalender,
   ExamQuestions,
   ExamAnswer,
-  MyExams,
+  DashboardTab,
   Profile,
   PasswordChange,
   CartScreen,

@@ -4,9 +4,6 @@ import { SettingsProvider } from '../providermodels/settings_provider';
 import { navigatorKey, pushOnRoot } from '../utils/navigator_key';
 import { popupToShow, type PromoPopupContent } from './promo_popup_rules';
 
-/** The settings step runs this long after start, without holding the start up. */
-export const SETTINGS_DELAY_MS = 3000;
-
 let pendingPopup: PromoPopupContent | null = null;
 
 function showPromoPopup(content: PromoPopupContent): void {
@@ -34,8 +31,4 @@ export async function runSettingsStep(now: () => Date = () => new Date()): Promi
   readHolder(SettingsProvider).updateSettings(settings);
   const popup = popupToShow(settings, now());
   if (popup) showPromoPopup(popup);
-}
-
-export function scheduleSettingsStep(delayMs = SETTINGS_DELAY_MS): void {
-  setTimeout(() => void runSettingsStep(), delayMs);
 }

@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { resetHolders } from '../providermodels/holders';
 import { BENGALI_BANGLADESH, setLocale, type Locale } from '../language/locale';
+import { ToastHost } from '../platform/toast/toast_host';
+import { startPageLayout } from '../screens/start_page_layout';
 import { applyPendingReset, navigatorKey } from '../utils/navigator_key';
 import type { RootRouteName, RootStackParamList } from '../utils/routes';
 
@@ -32,7 +33,11 @@ export function renderPage<K extends RootRouteName>(
   const screens = { ...options.others, [name]: page };
   return render(
     <NavigationContainer ref={navigatorKey} onReady={applyPendingReset}>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={startPageLayout}
+      >
         {Object.entries(screens).map(([route, component]) => (
           <Stack.Screen
             key={route}
@@ -42,7 +47,7 @@ export function renderPage<K extends RootRouteName>(
           />
         ))}
       </Stack.Navigator>
-      <Toast />
+      <ToastHost />
     </NavigationContainer>,
   );
 }

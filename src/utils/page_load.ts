@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isLoginAgain } from '../apimodel';
 import { showToast } from '../platform/toast/toast';
+import { useLatest, useMountedRef, useOnMount } from './mount_hooks';
 import { resetRootToPhoneScreen } from './navigator_key';
 
 /** What a page does with a failed load: a lost session ends on the phone page, anything else is a toast. */
@@ -10,40 +11,8 @@ export function reactToLoadFailure(error: unknown): void {
   else showToast(String(error));
 }
 
-/** A ref that always holds the latest value given, for callbacks that must not go stale. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/**
- * Runs `effect` once when the component first mounts. React's strict mode mounts twice; the ref
- * survives that, so requests sent on open still go out once.
- */
-export function useOnMount(effect: () => void): void {
-  const done = useRef(false);
-  const latest = useLatest(effect);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    latest.current();
-  }, [latest]);
-}
-
-/** False once the component has unmounted for good: late replies and timers then change nothing. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// The mount hooks live apart so that the start's pages can use them without the REST client.
+export { useLatest, useMountedRef, useOnMount } from './mount_hooks';
 
 export interface PageLoad<T> {
   isLoading: boolean;

@@ -67,7 +67,10 @@ export type RootStackParamList = LessonRoutes & {
   ExamAnswer: { examInfo: CourseExamInfo; answers: Map<string, string>; questionMark: JsonValue | null };
   TopRanker: { examId: string };
   NonPracticeExam: { examId: string };
-  MyExams: undefined;
+
+  // the More tab's hub
+  /** 0 the dashboard, 1 exams, 2 payments, 3 the schedule, 4 certificates. */
+  DashboardTab: { initialTab: number };
 
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };

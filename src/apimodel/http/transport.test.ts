@@ -4,6 +4,7 @@ import { replaceSettings } from './api_settings';
 import { HttpFailure, UnsafeRequest } from './failures';
 import { double, whole } from './json_codec';
 import { send, type RequestPlan } from './transport';
+import { CookieStore } from './cookie_store';
 
 const backend = setUpTestBackend();
 beforeEach(() => replaceSettings({}));
@@ -214,15 +215,92 @@ describe('addresses', () => {
     expect([r.data, r.url]).toEqual([{ here: true }, `${backend.url}/api/v1/thing/`]);
   });
 
-  it('fails a redirect that leaves the backend, without a reply', async () => {
-    const elsewhere = await TestBackend.start();
-    try {
-      elsewhere.script('GET /x', reply(200, '{"data":{"token":"stolen"}}'));
-      backend.script('GET /api/v1/thing/', reply(302, '', { headers: [['Location', `${elsewhere.url}/x`]] }));
+  describe('redirects', () => {
+    let elsewhere: TestBackend;
+    beforeAll(async () => {
+      elsewhere = await TestBackend.start('127.0.0.2');
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => elsewhere.clear());
+
+    const SIGN_IN = plan({
+      verb: 'POST',
+      path: '/api/v1/auth/phone/signin',
+      client: 'session',
+      body: () => ({ kind: 'json', value: { phone: '+8801712345678', password: 'secret' } }),
+    });
+    const cookies = () => CookieStore.create();
+
+    it.each([301, 302, 303, 307, 308])(
+      'sends nothing to another host that a %i points at, and fails without a reply',
+      async (status) => {
+        elsewhere.script('POST /steal', reply(200, '{"data":{"token":"stolen"}}'));
+        elsewhere.script('GET /steal', reply(200, '{"data":{"token":"stolen"}}'));
+        const store = await cookies();
+        await store.save(`${backend.url}/`, ['sid=abc; Path=/']);
+        backend.script(
+          'POST /api/v1/auth/phone/signin',
+          reply(status, '', { headers: [['Location', `${elsewhere.url}/steal`]], setCookie: ['evil=1'] }),
+        );
+        const f = await failureOf(send(backend.url, SIGN_IN, 'T1', { cookies: store }));
+        expect([f.kind, f.reply]).toEqual(['badRedirect', undefined]);
+        expect(elsewhere.requests).toHaveLength(0);
+        // Nor are the redirect's own cookies kept.
+        expect(await store.cookieHeader(`${backend.url}/`)).toBe('sid=abc');
+      },
+    );
+
+    it.each([
+      [
+        'the same host on another port',
+        (url: string) => url.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`),
+      ],
+      ['the same host over https', (url: string) => url.replace('http:', 'https:')],
+    ])('treats %s as another origin', async (_, elsewhereOf) => {
+      backend.script(
+        'GET /api/v1/thing/',
+        reply(302, '', { headers: [['Location', `${elsewhereOf(backend.url)}/x`]] }),
+      );
       const f = await failureOf(send(backend.url, plan(), '', {}));
-      expect([f.kind, f.reply]).toEqual(['badRedirect', undefined]);
-    } finally {
-      await elsewhere.close();
-    }
+      expect(f.kind).toBe('badRedirect');
+    });
+
+    it('follows a 307 on the backend itself once, with the method, body, token and cookies', async () => {
+      const store = await cookies();
+      await store.save(`${backend.url}/`, ['sid=abc; Path=/']);
+      backend.script(
+        'POST /api/v1/auth/phone/signin',
+        reply(307, '', {
+          headers: [['Location', '/api/v1/auth/phone/signin/']],
+          setCookie: ['step=2; Path=/'],
+        }),
+      );
+      backend.script('POST /api/v1/auth/phone/signin/', reply(200, '{"ok":true}'));
+      const r = await send(backend.url, { ...SIGN_IN, headers: 'bearer' }, 'T1', { cookies: store });
+      expect([r.data, r.url]).toEqual([{ ok: true }, `${backend.url}/api/v1/auth/phone/signin/`]);
+      const repeat = backend.requests[1];
+      expect([repeat.method, repeat.body.toString()]).toEqual([
+        'POST',
+        '{"phone":"+8801712345678","password":"secret"}',
+      ]);
+      expect(repeat.header('authorization')).toBe('Bearer T1');
+      expect(repeat.header('cookie')).toBe('sid=abc; step=2');
+    });
+
+    it('turns a POST into a GET without body after a 303', async () => {
+      backend.script('POST /api/v1/auth/phone/signin', reply(303, '', { headers: [['Location', '/done']] }));
+      backend.script('GET /done', reply(200, '{}'));
+      await send(backend.url, SIGN_IN, '', {});
+      expect([backend.requests[1].method, backend.requests[1].body.length]).toEqual(['GET', 0]);
+      expect(backend.requests[1].header('content-type')).toBeUndefined();
+    });
+
+    it('fails a second redirect, even on the backend', async () => {
+      backend.script('GET /api/v1/thing/', reply(302, '', { headers: [['Location', '/a']] }));
+      backend.script('GET /a', reply(302, '', { headers: [['Location', '/b']] }));
+      const f = await failureOf(send(backend.url, plan(), '', {}));
+      expect(f.kind).toBe('badRedirect');
+      expect(backend.requests.map((r) => r.path)).toEqual(['/api/v1/thing/', '/a']);
+    });
   });
 });

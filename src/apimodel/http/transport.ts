@@ -125,6 +125,78 @@ async function readText(res: Response, deadline: Deadline | undefined): Promise<
   return text + decoder.decode();
 }
 
+interface Hop {
+  readonly verb: Verb;
+  readonly body: BodyInit | undefined;
+  readonly headers: [string, string][];
+}
+
+type Fail = (kind: FailureKind, reply?: Reply, status?: number) => HttpFailure;
+
+/** One request on the wire, redirects not followed. */
+async function fetchOnce(
+  url: URL,
+  hop: Hop,
+  options: ClientOptions,
+  deadline: Deadline | undefined,
+  fail: Fail,
+): Promise<Response> {
+  deadline?.awaitHeaders();
+  try {
+    return await apiSettings.fetch(url.href, {
+      method: hop.verb,
+      headers: hop.headers,
+      body: hop.body,
+      credentials: options.cookies === 'browser' ? 'include' : 'omit',
+      redirect: 'manual',
+      signal: deadline?.signal,
+    });
+  } catch {
+    throw fail(deadline?.fired ?? 'connectionError');
+  } finally {
+    deadline?.clear();
+  }
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect: a browser's unreadable one, or a redirect status that names where to go. */
+const isRedirect = (res: Response): boolean =>
+  res.type === 'opaqueredirect' || (REDIRECTS.has(res.status) && res.headers.has('location'));
+
+/**
+ * Where a redirect points when that is the same origin over an allowed transport; null otherwise,
+ * and for a browser's redirect, whose target a page cannot read.
+ */
+function sameOriginTarget(res: Response, from: URL): URL | null {
+  const location = res.type === 'opaqueredirect' ? null : res.headers.get('location');
+  if (location === null) return null;
+  let next: URL;
+  try {
+    next = new URL(location, from);
+  } catch {
+    return null;
+  }
+  return next.origin === from.origin && isAllowedTransport(next) ? next : null;
+}
+
+/** The repeat of a redirected request, as browsers make it: 303 (and 301/302 after a POST) become a GET without body. */
+async function redirectedHop(
+  hop: Hop,
+  status: number,
+  next: URL,
+  store: CookieStore | undefined,
+): Promise<Hop> {
+  const toGet =
+    status === 303 ? hop.verb !== 'GET' : (status === 301 || status === 302) && hop.verb === 'POST';
+  const kept = hop.headers.filter(([name]) => name !== 'Cookie' && !(toGet && name === 'Content-Type'));
+  if (store) {
+    const cookie = await store.cookieHeader(next.href);
+    if (cookie) kept.push(['Cookie', cookie]);
+  }
+  return toGet ? { verb: 'GET', body: undefined, headers: kept } : { ...hop, headers: kept };
+}
+
 /**
  * One attempt of one request. Resolves with a delivered reply (status 200 to 299);
  * every other outcome is an {@link HttpFailure}, keeping the decoded reply when there was one.
@@ -148,29 +220,31 @@ export async function send(
     new HttpFailure(kind, reply, plan.verb, plan.path, status);
 
   const deadline = options.timeouts ? new Deadline(options.timeouts) : undefined;
-  deadline?.awaitHeaders();
   try {
-    let res: Response;
-    try {
-      res = await apiSettings.fetch(url.href, {
-        method: plan.verb,
-        headers,
-        body: bodyInit(body),
-        credentials: options.cookies === 'browser' ? 'include' : 'omit',
-        redirect: 'follow',
-        signal: deadline?.signal,
-      });
-    } catch {
-      throw fail(deadline?.fired ?? 'connectionError');
-    }
-    deadline?.clear();
-
-    const finalUrl = res.url ? new URL(res.url) : url;
-    // A redirect may not take the session elsewhere: its reply is not read and its cookies are not kept.
-    if (finalUrl.host !== url.host || !isAllowedTransport(finalUrl)) {
+    // Redirects are never left to the platform, which would re-send the body and our own Cookie
+    // header to wherever the reply points before anything here could look at it.
+    let target = url;
+    let hop: Hop = { verb: plan.verb, body: bodyInit(body), headers };
+    let res = await fetchOnce(target, hop, options, deadline, fail);
+    const redirectedAway = () => {
       res.body?.cancel().catch(() => undefined);
-      throw fail('badRedirect', undefined, res.status);
+      return fail('badRedirect', undefined, res.status);
+    };
+    if (isRedirect(res)) {
+      const next = sameOriginTarget(res, target);
+      if (next === null) throw redirectedAway();
+      // The first reply's cookies count as any reply's do; the one repeat goes out with them.
+      if (store) await store.save(target.href, setCookieValues(res.headers));
+      res.body?.cancel().catch(() => undefined);
+      hop = await redirectedHop(hop, res.status, next, store);
+      target = next;
+      res = await fetchOnce(target, hop, options, deadline, fail);
+      if (isRedirect(res)) throw redirectedAway();
     }
+    // A fetch that follows redirects whatever it is told (React Native's own) is caught here, too
+    // late for what it sent, but its reply is not read and its cookies are not kept.
+    const finalUrl = res.url ? new URL(res.url) : target;
+    if (finalUrl.origin !== target.origin) throw redirectedAway();
     // Error replies set cookies too, so they are saved before the status is looked at.
     if (store) await store.save(finalUrl.href, setCookieValues(res.headers));
 

@@ -72,16 +72,17 @@ export class TestBackend {
     this.server.on('request', (req, res) => void this.handle(req, res));
   }
 
-  static async start(): Promise<TestBackend> {
+  /** `host`: another loopback address stands for another machine. */
+  static async start(host = '127.0.0.1'): Promise<TestBackend> {
     const backend = new TestBackend();
-    await backend.listen();
+    await backend.listen(host);
     return backend;
   }
 
-  async listen(): Promise<void> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+  async listen(host = '127.0.0.1'): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, host, resolve));
     const { port } = this.server.address() as AddressInfo;
-    this.address = `http://127.0.0.1:${port}`;
+    this.address = `http://${host}:${port}`;
   }
 
   get url(): string {

@@ -6,8 +6,6 @@ import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { navigatorKey } from '../../utils/navigator_key';
 import { startLabel, TodaysExam, type TodaysExamProps } from './todays_exam';
 
-jest.setTimeout(30_000);
-
 const card = (fields: Partial<TodaysExamProps> = {}): TodaysExamProps => ({
   origin: 'dashboard',
   examId: 'e9',

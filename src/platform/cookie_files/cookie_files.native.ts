@@ -1,8 +1,14 @@
+import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { secureStore } from '../secure_store/secure_store';
+import { cookieFilesKey, sealedCookieFiles } from './sealed_cookie_files';
 import type { CookieFiles, CookieSource } from './types';
 
-/** The session cookies' files: the folder ".cookies" of the app's private documents directory. */
+/**
+ * The session cookies' files: the folder ".cookies" of the app's private documents directory, one
+ * file per host, each encrypted with this install's key from the secure store.
+ */
 export function appCookieFiles(): CookieSource {
   const folder = new Directory(Paths.document, '.cookies');
   const file = (name: string) => new File(folder, name);
@@ -28,5 +34,5 @@ export function appCookieFiles(): CookieSource {
         : [];
     },
   };
-  return files;
+  return sealedCookieFiles(files, cookieFilesKey(secureStore, getRandomBytes), getRandomBytes);
 }

@@ -20,11 +20,37 @@ const READER_FONTS = `
 html, body { font-family: 'ReaderBengali', serif; }
 `;
 
+/**
+ * The book's own rules that name families (a heading's, a paragraph's) get the Bengali face first
+ * too; it holds Bengali letters only, so every other letter keeps the face the book asks for.
+ */
+function leadWithBengali(document: Document): void {
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a sheet from elsewhere cannot be read
+    }
+    for (const rule of Array.from(rules)) {
+      // The page is another window: its rules are not instances of this window's CSSStyleRule.
+      const style = (rule as Partial<CSSStyleRule>).style;
+      if (style?.fontFamily && !style.fontFamily.includes('ReaderBengali'))
+        style.fontFamily = `'ReaderBengali', ${style.fontFamily}`;
+    }
+  }
+}
+
 /** A link with a scheme leaves the book: it goes to the app's one allow-list opener, never the frame. */
 const hasScheme = (href: string) => /^[a-z][a-z0-9+.-]*:/i.test(href.trim());
 
 function prepareContents(contents: Contents) {
   contents.addStylesheetCss(READER_FONTS, 'reader-fonts');
+  const { document } = contents;
+  leadWithBengali(document);
+  // Sheets still loading are done when they arrive.
+  for (const link of Array.from(document.querySelectorAll('link[rel~="stylesheet"]')))
+    link.addEventListener('load', () => leadWithBengali(document));
   contents.document.addEventListener(
     'click',
     (event) => {

@@ -1,4 +1,4 @@
-import { decodeJson, JsonNum } from '../../apimodel';
+import { decodeJson, JsonNum } from '../../apimodel/http/json_codec';
 import type { ExamLinking } from './types';
 
 const EXAM_ADDRESS = /^\/exam(-rules)?\//;

@@ -1,12 +1,19 @@
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 const VISIBLE_MS = 2500;
 // The library's slide out, before the next toast comes in.
 const GAP_MS = 300;
 
+/**
+ * How a toast looks: `plain` dark grey, `green` white on medium green, `primary` white on the theme's
+ * primary colour, `alert` white on red in the middle of the screen; the others at the bottom.
+ */
+export type ToastLook = 'plain' | 'green' | 'primary' | 'alert';
+
 interface Waiting {
   text: string;
-  type: 'info' | 'error';
+  type: ToastLook;
 }
 
 const waiting: Waiting[] = [];
@@ -14,7 +21,14 @@ let shownThisTurn = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function present(item: Waiting): void {
-  Toast.show({ type: item.type, text1: item.text, position: 'bottom', visibilityTime: VISIBLE_MS });
+  const centred = item.type === 'alert';
+  Toast.show({
+    type: item.type,
+    text1: item.text,
+    position: centred ? 'top' : 'bottom',
+    topOffset: centred ? Dimensions.get('window').height / 2 - 30 : undefined,
+    visibilityTime: VISIBLE_MS,
+  });
   shownThisTurn = true;
   setTimeout(() => {
     shownThisTurn = false;
@@ -45,14 +59,19 @@ function enqueue(item: Waiting): void {
   present(item);
 }
 
-/** A short message at the bottom of the screen; the host is the last child of the app's root. */
-export function showToast(text: string): void {
-  enqueue({ text, type: 'info' });
+/** A short message at the bottom of the screen; the host ({@link ToastHost}) is the last child of the app's root. */
+export function showToast(text: string, look: Exclude<ToastLook, 'alert'> = 'plain'): void {
+  enqueue({ text, type: look });
 }
 
-/** A warning that something cannot be done: white on red. */
+/** A warning that something cannot be done: white on red, in the middle of the screen. */
 export function showAlertToast(text: string): void {
-  enqueue({ text, type: 'error' });
+  enqueue({ text, type: 'alert' });
+}
+
+/** A message that something worked: white on green. */
+export function showSuccessToast(text: string): void {
+  enqueue({ text, type: 'green' });
 }
 
 /** Drops the toasts still waiting, so that a test starts with none. */

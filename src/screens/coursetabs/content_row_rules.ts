@@ -40,14 +40,18 @@ export function rowTap(content: Content): RowTap {
 /** What a tap on an exam row does. */
 export type ExamTap = 'nothing' | 'finished' | 'notStarted' | 'open' | 'alreadyDone';
 
-const isPractice = (content: Content) => content.examMode === 'practice';
+const isPractice = (content: Pick<Content, 'examMode'>) => content.examMode === 'practice';
 
 /**
  * A scheduled exam is sat once, between its start and end; after its end it offers rank and answers.
  * A practice exam opens again and again once started. An unreadable start time reads as not started
  * (nothing to open yet); a scheduled exam whose end cannot be read is taken as still running.
  */
-export function examTap(content: Content, isDone: boolean, now: Date): ExamTap {
+export function examTap(
+  content: Pick<Content, 'locked' | 'examMode' | 'startTime' | 'endTime'>,
+  isDone: boolean,
+  now: Date,
+): ExamTap {
   if (content.locked) return 'nothing';
   if (!isPractice(content)) {
     const end = parseBackendDate(content.endTime);

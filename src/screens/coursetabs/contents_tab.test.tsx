@@ -30,9 +30,6 @@ const PROFILE = JSON.stringify({
   },
 });
 
-// The first render transforms the page's modules; that alone can pass Jest's 5 s default.
-jest.setTimeout(30_000);
-
 const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
 const Opened = ({ route }: { route: { name: keyof LessonRoutes; params: { title: string } } }) => (

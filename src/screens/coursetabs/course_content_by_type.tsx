@@ -5,16 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse, type Content } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { Dialog } from '../../components/dialog';
 import { LessonKindIcon, LockIcon, TickIcon } from '../../components/course_components/lesson_icons';
 import { useTr } from '../../language/locale';
 import { showToast } from '../../platform/toast/toast';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder, useHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
-import { pushOnRoot } from '../../utils/navigator_key';
 import { openLink } from '../../utils/open_link';
 import type { LessonRoutes } from '../../utils/routes';
+import { FinishedExamDialog } from '../exam/finished_exam_dialog';
 import {
   answersPublished,
   examTap,
@@ -120,14 +119,15 @@ export function ExamContent({ content }: ContentProps) {
   const tr = useTr();
   const navigation = useNavigation<Nav>();
   const user = useHolder(UserProvider);
-  const [finished, setFinished] = useState(false);
+  // Whether the answers are offered, fixed when the dialog opens; null while it is closed.
+  const [finished, setFinished] = useState<{ showAnswers: boolean } | null>(null);
 
   const onPress = () => {
     switch (examTap(content, user.ContainsId(content.id), new Date())) {
       case 'nothing':
         return;
       case 'finished':
-        setFinished(true);
+        setFinished({ showAnswers: answersPublished(content, new Date()) });
         return;
       case 'notStarted':
         showToast(tr('Exam has not started yet'));
@@ -144,40 +144,14 @@ export function ExamContent({ content }: ContentProps) {
   return (
     <>
       <ContentRow content={content} kind="exam" onPress={onPress} />
-      {finished ? <FinishedExamDialog content={content} onClose={() => setFinished(false)} /> : null}
+      {finished ? (
+        <FinishedExamDialog
+          examId={content.id}
+          showAnswers={finished.showAnswers}
+          onClose={() => setFinished(null)}
+        />
+      ) : null}
     </>
-  );
-}
-
-/** Offered once a scheduled exam has ended: its ranking, and its answers once the results are out. */
-function FinishedExamDialog({ content, onClose }: { content: Content; onClose: () => void }) {
-  const tr = useTr();
-  const [showAnswers] = useState(() => answersPublished(content, new Date()));
-  const go = (page: 'TopRanker' | 'NonPracticeExam') => {
-    onClose();
-    pushOnRoot(page, { examId: content.id });
-  };
-  return (
-    <Dialog visible onClose={onClose}>
-      <Text style={styles.dialogTitle}>{tr('Exam has already finished.')}</Text>
-      <View style={styles.dialogButtons}>
-        <DialogButton label={tr('See Rank')} onPress={() => go('TopRanker')} />
-        {showAnswers ? <DialogButton label={tr('See Answer')} onPress={() => go('NonPracticeExam')} /> : null}
-      </View>
-    </Dialog>
-  );
-}
-
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.dialogButton}
-    >
-      <Text style={styles.dialogButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -195,19 +169,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#0000000d' },
   icon: { marginRight: 15, height: 25, justifyContent: 'center' },
   title: { flex: 1, fontFamily: AppTheme.light.fontFamily, fontSize: 14, color: AppTheme.light.textColor },
-  dialogTitle: {
-    textAlign: 'center',
-    fontFamily: AppTheme.light.fontFamilySemiBold,
-    fontSize: 16,
-    marginBottom: 16,
-  },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  dialogButton: {
-    height: 32,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: AppTheme.light.primaryColor,
-    justifyContent: 'center',
-  },
-  dialogButtonText: { color: '#ffffff', fontFamily: AppTheme.light.fontFamilyMedium },
 });

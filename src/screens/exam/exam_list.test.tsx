@@ -7,7 +7,7 @@ import { BENGALI_BANGLADESH, translate, US_ENGLISH, type Locale } from '../../la
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { openExamPage } from './testing/exam_pages';
-import { examsTab, MyExams } from './exam_list';
+import { examsTab } from './exam_list';
 
 const HOUR = 3_600_000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();
@@ -42,7 +42,7 @@ const OTHERS = { NonPracticeExam: opened('result of'), TopRanker: opened('rankin
 
 /** The list given its entries, once it has taken them in. */
 async function show(list: UserExamList, locale: Locale = US_ENGLISH) {
-  renderPage('MyExams', () => <ExamsTab examList={list} />, { others: OTHERS, locale });
+  renderPage('DashboardTab', () => <ExamsTab examList={list} />, { others: OTHERS, locale });
   await waitFor(() => expect(screen.queryByLabelText(translate('Loading'))).toBeNull());
 }
 
@@ -101,7 +101,7 @@ describe('exam list cards', () => {
     await show(listOf(entry(at(-HOUR))));
     fireEvent.press(screen.getByRole('button', { name: 'See Answer' }));
     expect(screen.getByText('result of exam-7')).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['MyExams', 'NonPracticeExam']);
+    expect(rootRouteNames()).toEqual(['DashboardTab', 'NonPracticeExam']);
   });
 
   it('opens the ranking on the nearest stack', async () => {
@@ -131,7 +131,7 @@ describe('exam list cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'See Answer' }));
     fireEvent.press(screen.getByRole('button', { name: 'See Rank' }));
     expect(await screen.findAllByText('Result not published yet')).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['MyExams']);
+    expect(rootRouteNames()).toEqual(['DashboardTab']);
   });
 
   it('counts an entry without its exam as published and opens its result with an empty id', async () => {
@@ -154,10 +154,10 @@ describe('exam list cards', () => {
   });
 });
 
-describe('MyExams', () => {
+describe('examsTab without a list of its holder', () => {
   const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
-  const open = () => openExamPage('MyExams', MyExams);
+  const open = () => openExamPage('DashboardTab', () => <ExamsTab />);
 
   it('loads the list once and shows its cards', async () => {
     backend.script(
@@ -166,7 +166,6 @@ describe('MyExams', () => {
     );
     open();
     await screen.findByText('Exam - Tenses test');
-    expect(screen.getByText('Exams')).toBeTruthy();
     expect(backend.requests.filter((r) => r.path === '/api/v1/courseUserExam/')).toHaveLength(1);
   });
 
@@ -176,7 +175,7 @@ describe('MyExams', () => {
     await screen.findByText('Data not available');
     // The page's toast follows the client's own, which shows first for its full time.
     await screen.findByText(/^Exception: /, {}, { timeout: 8000 });
-  }, 15000);
+  });
 
   it('ends on the phone sign-in page when the session is gone', async () => {
     backend.script('GET /api/v1/courseUserExam/', reply(401, '{"errors":"expired"}'));

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse, type UserExamEntry, type UserExamList } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
 import { currentLocale, useTr } from '../../language/locale';
 import { showToast } from '../../platform/toast/toast';
@@ -137,18 +136,6 @@ function ExamsTab({ examList }: ExamsTabProps) {
 }
 
 export const examsTab = ExamsTab;
-
-/** The exam list as a page of its own on the root stack. */
-export function MyExams() {
-  const tr = useTr();
-  return (
-    <Page title={tr('Exams')}>
-      <ScrollView>
-        <ExamsTab />
-      </ScrollView>
-    </Page>
-  );
-}
 
 const styles = StyleSheet.create({
   block: { marginVertical: 20, alignSelf: 'stretch' },

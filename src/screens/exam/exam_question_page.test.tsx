@@ -22,9 +22,6 @@ import { ExamRules } from './exam_rules';
 jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../platform/toast/toast');
 
-// The first page test of a cold run waits for the transform of every module the pages load.
-jest.setTimeout(30_000);
-
 const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch!;
 
 const EXAM = 'GET /api/v1/courseExam/e1';

@@ -14,8 +14,6 @@ import { ExamRules, ExamRulesFromCalender } from './exam_rules';
 jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../platform/toast/toast');
 
-jest.setTimeout(30_000);
-
 const content = examContent;
 
 const Questions = () => <Text>question page</Text>;

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiResponse, isLoginAgain, type Reply } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { ProgressBar } from '../../components/progress_bar';
 import { translate, useTr } from '../../language/locale';
+import { gradientStyle } from '../../platform/gradient/gradient';
+import { showToast } from '../../platform/toast/toast';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
-import { showToast } from '../../platform/toast/toast';
 import { pushOnRoot, replaceRoot, resetRootToPhoneScreen } from '../../utils/navigator_key';
 import { useMountedRef } from '../../utils/page_load';
 
@@ -31,7 +32,47 @@ export async function logout(): Promise<void> {
   replaceRoot('LoginSelectionScreen');
 }
 
-/** The More tab: the account's menu. */
+interface MoreCardSpec {
+  /** The translation key of the label. */
+  key: string;
+  image: number;
+  /** Logout is the tab's own action; every other card opens a page. */
+  open: 'logout' | (() => void);
+}
+
+const CARDS: readonly MoreCardSpec[] = [
+  {
+    key: 'Dashboard',
+    image: require('../../../assets/icons/dashboard.png') as number,
+    open: () => pushOnRoot('DashboardTab', { initialTab: 0 }),
+  },
+  {
+    key: 'Payments',
+    image: require('../../../assets/icons/payments_card.png') as number,
+    open: () => pushOnRoot('DashboardTab', { initialTab: 2 }),
+  },
+  {
+    key: 'Settings',
+    image: require('../../../assets/icons/settings_more.png') as number,
+    open: () => pushOnRoot('Profile'),
+  },
+  {
+    key: 'Blogs',
+    image: require('../../../assets/icons/blogs.png') as number,
+    open: () => pushOnRoot('BlogScreen'),
+  },
+  {
+    key: 'About Us',
+    image: require('../../../assets/icons/applogo.png') as number,
+    open: () => pushOnRoot('About'),
+  },
+  { key: 'Logout', image: require('../../../assets/icons/Logout.png') as number, open: 'logout' },
+];
+
+// Light green down to half the height, fading into light brown at four fifths.
+const PANEL = gradientStyle('linear-gradient(to bottom, #E3F6E8 0%, #E3F6E8 50%, #EEDFCB 80%, #EEDFCB 100%)');
+
+/** The More tab: a menu of cards for the learner's own pages, and logout. */
 export function MoreTab() {
   const tr = useTr();
   const [isLoading, setLoading] = useState(false);
@@ -43,20 +84,27 @@ export function MoreTab() {
     });
   };
   if (isLoading) return <ProgressBar />;
+  const rows: MoreCardSpec[][] = [];
+  for (let i = 0; i < CARDS.length; i += 2) rows.push(CARDS.slice(i, i + 2));
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.row}>
-        <MoreCard label={tr('Settings')} onPress={() => pushOnRoot('Profile')} />
-        <MoreCard label={tr('Blogs')} onPress={() => pushOnRoot('BlogScreen')} />
-        <MoreCard label={tr('Exams')} onPress={() => pushOnRoot('MyExams')} />
-        <MoreCard label={tr('About Us')} onPress={() => pushOnRoot('About')} />
-        <MoreCard label={tr('Logout')} onPress={runLogout} />
-      </View>
+    <SafeAreaView style={[styles.page, PANEL]} edges={['top', 'left', 'right']}>
+      {rows.map((row) => (
+        <View key={row[0].key} style={styles.row}>
+          {row.map((card) => (
+            <MoreCard
+              key={card.key}
+              label={tr(card.key)}
+              image={card.image}
+              onPress={card.open === 'logout' ? runLogout : card.open}
+            />
+          ))}
+        </View>
+      ))}
     </SafeAreaView>
   );
 }
 
-function MoreCard({ label, onPress }: { label: string; onPress: () => void }) {
+function MoreCard({ label, image, onPress }: { label: string; image: number; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,21 +112,28 @@ function MoreCard({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.8 : 1 }]}
     >
+      <Image source={image} style={styles.image} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: '#EAF8EE' },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 20 },
   row: { flexDirection: 'row', gap: 14 },
   card: {
     flex: 1,
-    height: 120,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 16,
   },
-  label: { fontSize: 16, fontFamily: AppTheme.light.fontFamilyMedium, color: AppTheme.light.primaryColor },
+  image: { height: 80, width: 80 },
+  label: {
+    marginTop: 8,
+    fontSize: 16,
+    fontFamily: AppTheme.light.fontFamilyMedium,
+    color: AppTheme.light.primaryColor,
+  },
 });

@@ -21,7 +21,6 @@ import {
 import { Dashboard } from './dashboard';
 
 const PROFILE = 'GET /api/v1/profile/';
-jest.setTimeout(30_000);
 
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',

@@ -1,28 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { AppPicture, type AppPictureName } from '../../components/app_picture';
 import { WideButton } from '../../components/wide_button';
 import { useTr } from '../../language/locale';
-import type { RootRouteName, RootStackParamList } from '../../utils/routes';
+import { useReplaceWith } from '../../startup/start_route';
 
 export interface OnboardStepProps {
   picture: AppPictureName;
   title: string;
   /** The page that replaces this one. */
-  next: RootRouteName & ('Onboard2' | 'Onboard3' | 'OnboardFinal');
+  next: 'Onboard2' | 'Onboard3' | 'OnboardFinal';
 }
 
-/** Replaces the current page, so that the back key does not return to it. */
-export function useReplaceWith() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (name: 'Onboard2' | 'Onboard3' | 'OnboardFinal' | 'LoginSelectionScreen') =>
-    navigation.replace(name);
-}
-
-/** The first three onboarding pages: a picture, a title and "Next" over the sky. */
+/**
+ * The first three onboarding pages: a picture, a title and "Next" over the sky. "Next" replaces the
+ * page, so that the back key does not return to it.
+ */
 export function OnboardStep({ picture, title, next }: OnboardStepProps) {
   const tr = useTr();
   const replaceWith = useReplaceWith();

@@ -4,7 +4,8 @@ import { AppTheme } from '../../apptheme';
 import { AppPicture } from '../../components/app_picture';
 import { WideButton } from '../../components/wide_button';
 import { useTr } from '../../language/locale';
-import { styles as stepStyles, useReplaceWith } from './onboard_layout';
+import { useReplaceWith } from '../../startup/start_route';
+import { styles as stepStyles } from './onboard_layout';
 
 /** The last onboarding page: the logo, the name and the tagline, and "Start" to the sign-in choice. */
 export function OnboardFinal() {

@@ -1,0 +1,60 @@
+import { requestNewToken } from '../apimodel/http/token';
+import { BENGALI_BANGLADESH, setLocale, US_ENGLISH } from '../language/locale';
+import { LocalStorageModel } from '../models/localstoragemode';
+import { FuncProvider } from '../providermodels/func_provider';
+import { readHolder } from '../providermodels/holders';
+import { URL } from '../utils/URL';
+import type { StartRoute } from './start_route';
+
+/** Applies the stored language: "ENGLISH" gives English, anything else Bengali, and is written back. */
+export async function checkLanguage(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await LocalStorageModel.readvalue();
+  } catch {
+    return;
+  }
+  const func = readHolder(FuncProvider);
+  if (stored === null) {
+    func.updateLanguage('বাংলা');
+  } else if (stored === 'ENGLISH') {
+    func.updateLanguage('ENGLISH');
+    setLocale(US_ENGLISH);
+  } else {
+    func.updateLanguage('বাংলা');
+    setLocale(BENGALI_BANGLADESH);
+  }
+}
+
+/** Whether the session cookies still earn a fresh access token (which the call keeps for the run). */
+async function sessionIsValid(): Promise<boolean> {
+  try {
+    const { reply } = await requestNewToken(URL.backendUrl);
+    return reply.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** The language check and the token request, run together: a granted token opens the scaffold. */
+async function decide(): Promise<StartRoute> {
+  void checkLanguage();
+  return (await sessionIsValid()) ? 'HomePage' : 'Onboard1';
+}
+
+let begun: Promise<StartRoute> | undefined;
+
+/**
+ * Start-up begins the decision before anything is drawn, so that the token request is on its way
+ * as soon as `ready` (the session cookies loaded) is.
+ */
+export function beginStartDecision(ready: Promise<void>): void {
+  begun ??= ready.then(decide);
+}
+
+/** The start screen takes the decision that start-up began, or begins one of its own. */
+export function takeStartDecision(): Promise<StartRoute> {
+  const decision = begun ?? decide();
+  begun = undefined;
+  return decision;
+}

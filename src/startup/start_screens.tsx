@@ -1,0 +1,87 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { examLinking } from '../platform/exam_links/exam_links';
+import { HomeDecider, StartSpinner } from '../screens/home_decider';
+import { Onboard1 } from '../screens/onboards/onboard1';
+import { Onboard2 } from '../screens/onboards/onboard2';
+import { Onboard3 } from '../screens/onboards/onboard3';
+import { OnboardFinal } from '../screens/onboards/onboardfinal';
+import { loadFullApp, type FullApp } from './full_app';
+import { ReplaceWithContext, type StartRoute } from './start_route';
+
+/** The pages the start draws before the navigator has loaded; others wait for it behind the spinner. */
+const START_PAGES: Partial<Record<StartRoute, ComponentType>> = {
+  HomeDecider,
+  Onboard1,
+  Onboard2,
+  Onboard3,
+  OnboardFinal,
+};
+
+const RETRY_MS = 2000;
+
+/** Runs `task` once the coming frame has been drawn; returns its cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The start: the start screen and onboarding drawn without the navigator, which loads once the
+ * first decided page has been drawn (at once for a signed-in start, whose scaffold needs it, and
+ * for a start at an exam's address). Then the root stack takes over on the page that shows, in
+ * one commit; a press in progress finishes first, so that it is not lost.
+ */
+export function StartScreens() {
+  const [route, setRoute] = useState<StartRoute>('HomeDecider');
+  const [app, setApp] = useState<FullApp | null>(null);
+  const [pressing, setPressing] = useState(false);
+  const [linked] = useState(() => examLinking() !== undefined);
+  const undecided = route === 'HomeDecider' && !linked;
+
+  useEffect(() => {
+    if (undecided) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadFullApp().then(
+        (loaded) => live && setApp(() => loaded),
+        () => {
+          if (live) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    const cancel = afterNextFrame(load);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, [undecided]);
+
+  if (app && !pressing) return <app.MyApp initialRoute={linked ? undefined : route} />;
+  if (linked) return <StartSpinner />;
+  const Page = START_PAGES[route] ?? StartSpinner;
+  // The press itself lands with the click after the pointer's release: the hand-over waits for it.
+  const released = () => setTimeout(() => setPressing(false), 0);
+  return (
+    <ReplaceWithContext.Provider value={setRoute}>
+      <View
+        testID="start-screens"
+        style={{ flex: 1 }}
+        onPointerDown={() => setPressing(true)}
+        onPointerUp={released}
+        onPointerCancel={released}
+        onPointerLeave={released}
+      >
+        <Page />
+      </View>
+    </ReplaceWithContext.Provider>
+  );
+}
