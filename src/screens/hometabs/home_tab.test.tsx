@@ -22,8 +22,6 @@ import {
 } from '../../testing/schedule_fixture';
 import { HomeTab } from './home_tab';
 
-jest.setTimeout(30_000);
-
 const PROFILE = 'GET /api/v1/profile/';
 const BOOKS = 'GET /api/v1/ebook/';
 const COURSES = 'GET /api/v1/course/';
