@@ -167,7 +167,7 @@ describeInBrowser('the course page', (suite) => {
     await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Select a subscription' }).waitFor({ state: 'hidden' });
     await page.getByText('6 months', { exact: true }).waitFor();
-    await page.getByText('2250 Tk').first().waitFor();
+    await page.getByText('2250', { exact: true }).first().waitFor();
     await page.getByRole('heading', { name: 'Course Details' }).waitFor({ state: 'hidden' });
 
     // Back from the cart: the pop-up shows again over the scaffold, whose cart button counts one plan.

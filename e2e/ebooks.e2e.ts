@@ -124,7 +124,7 @@ describeInBrowser('the e-books', (suite) => {
 
     await page.getByRole('button', { name: 'Add 1 year access', exact: true }).click();
     await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
-    await page.getByText('200 Tk').first().waitFor();
+    await page.getByText('200', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByRole('heading', { name: 'eBook Details' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Back' }).click();
     const cart = page.getByRole('button', { name: 'Cart' });

@@ -26,9 +26,3 @@ export async function recordOpenedLinks(context: BrowserContext): Promise<void> 
 
 export const openedLinks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-/** Checks that nothing on the page is wider than the phone's screen. */
-export async function expectNothingWider(page: Page): Promise<void> {
-  const widest = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(widest).toBeLessThanOrEqual(390);
-}

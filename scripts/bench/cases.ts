@@ -1,3 +1,4 @@
+import { booksCase } from './books';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
@@ -11,4 +12,4 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase];
+export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase, booksCase];

@@ -7,8 +7,8 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
- * A self-contained page: no outside stylesheet, script or picture, and an inline icon, because the
- * app's payment view gives up on the first resource that fails to load.
+ * A self-contained page: no outside stylesheet, script or picture, and an inline icon. The one
+ * thing it takes from the stand-in is the app's Bengali web font, for the taka sign.
  */
 function page(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -19,7 +19,8 @@ function page(title: string, body: string): string {
 <link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title>
 <style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #fdf2f7; color: #222; }
+  @font-face { font-family: 'Noto Sans Bengali'; src: url('/fonts/noto-sans-bengali-bengali-400-normal.woff2') format('woff2'); unicode-range: U+0980-09FF; }
+  body { margin: 0; font-family: 'Noto Sans Bengali', system-ui, sans-serif; background: #fdf2f7; color: #222; }
   header { background: #de146e; color: #fff; padding: 16px 20px; font-size: 20px; font-weight: 700; }
   main { max-width: 420px; margin: 24px auto; background: #fff; border-radius: 12px; padding: 20px;
          box-shadow: 0 2px 10px rgba(0,0,0,.08); }

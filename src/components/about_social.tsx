@@ -29,5 +29,6 @@ export function AboutSocial({ label, icon, link }: AboutSocialProps) {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 24, height: 24, tintColor: '#000000' },
+  // The app's social pictures are coloured discs: a black tint would leave a black disc.
+  icon: { width: 28, height: 28 },
 });

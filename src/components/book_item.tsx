@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { BooksShort } from '../apimodel';
 import { FuncProvider } from '../providermodels/func_provider';
 import { useHolder } from '../providermodels/holders';
@@ -7,7 +9,7 @@ import { cardPrice, EbookCardFrame } from './book_components/ebook_card';
 import { PriceRow } from './course_components/sale_card';
 
 /** One e-book of the catalogue, 160 wide; a tap opens its page on the root stack. */
-export function BookItem({ book }: { book: BooksShort }) {
+export const BookItem = memo(function BookItem({ book }: { book: BooksShort }) {
   const isEnglish = useHolder(FuncProvider).isEnglish;
   const card = bookCardValues(book, isEnglish);
   return (
@@ -25,4 +27,4 @@ export function BookItem({ book }: { book: BooksShort }) {
       footer={<PriceRow price={cardPrice(card, new Date())} />}
     />
   );
-}
+});

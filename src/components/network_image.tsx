@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { resolveImageSource } from '../platform/image_cache/image_cache';
@@ -32,7 +32,8 @@ export function NetworkImage({
     let live = true;
     resolveImageSource(address).then(
       (file) => {
-        if (live) setKept({ address, file });
+        // Where the address itself serves (the browser's own cache), there is nothing to redraw.
+        if (live && file !== address) setKept({ address, file });
       },
       // The network address serves when the cache cannot.
       () => undefined,
@@ -42,8 +43,9 @@ export function NetworkImage({
     };
   }, [address]);
 
-  const source =
-    address === null ? (fallback ?? null) : { uri: kept?.address === address ? kept.file : address };
+  const shown = address === null ? null : kept?.address === address ? kept.file : address;
+  // One source object per address, so that a redraw of the page does not hand the image a new one.
+  const source = useMemo(() => (shown === null ? (fallback ?? null) : { uri: shown }), [shown, fallback]);
   return (
     <Image
       source={source}

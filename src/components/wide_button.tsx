@@ -16,6 +16,8 @@ export interface WideButtonProps {
   icon?: ReactNode;
   /** While true the press does nothing and the button reads as busy. */
   busy?: boolean;
+  /** While true the press does nothing and the button reads as disabled. */
+  disabled?: boolean;
   /** Defaults to the label. */
   accessibilityLabel?: string;
   /** As wide as its container (a card) rather than the screen. */
@@ -25,7 +27,8 @@ export interface WideButtonProps {
 /** The full-width labelled button: as wide as a phone screen, 350 wide on larger ones. */
 export function WideButton(props: WideButtonProps) {
   const { width } = useWindowDimensions();
-  const { text, textColor, busy = false } = props;
+  const { text, textColor, busy = false, disabled = false } = props;
+  const inactive = busy || disabled;
   return (
     <View
       style={{
@@ -39,12 +42,15 @@ export function WideButton(props: WideButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel ?? text}
         aria-busy={busy}
-        aria-disabled={busy}
-        disabled={busy}
+        aria-disabled={inactive}
+        disabled={inactive}
         onPress={props.onPressed}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: props.backgroundColor, opacity: pressed || busy ? 0.8 : 1 },
+          {
+            backgroundColor: props.backgroundColor,
+            opacity: disabled ? 0.5 : pressed || busy ? 0.8 : 1,
+          },
         ]}
       >
         <Text style={[styles.label, { color: textColor, fontSize: props.fontSize }]}>{text}</Text>

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -67,9 +68,12 @@ export function CollapsibleItem({ item }: { item: Item }) {
         <View style={styles.header}>
           <HtmlView html={item.header} inset={96} baseStyle={HEADER_STYLE} />
         </View>
-        <Text aria-hidden style={styles.caret}>
-          {open ? '▲' : '▼'}
-        </Text>
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={22}
+          color={AppTheme.light.greyColor}
+          aria-hidden
+        />
       </Pressable>
       {open ? (
         <View style={styles.answer}>
@@ -87,7 +91,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
   header: { flex: 1 },
-  caret: { color: AppTheme.light.greyColor },
   answer: { paddingHorizontal: 14, paddingBottom: 14 },
   empty: { textAlign: 'center', marginTop: 40, color: AppTheme.light.greyColor },
 });

@@ -26,6 +26,9 @@ const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.Cours
 const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
+const PaymentGatewayView = lazyPage(() =>
+  import('../components/payment_view').then((m) => m.PaymentGatewayView),
+);
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
 const About = lazyPage(() => import('./about').then((m) => m.About));
 const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.ContactScreen));
@@ -63,6 +66,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Profile,
   PasswordChange,
   CartScreen,
+  PaymentGatewayView,
   notification,
   About,
   ContactScreen,

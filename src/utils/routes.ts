@@ -79,6 +79,7 @@ export type RootStackParamList = LessonRoutes & {
   BlogScreen: undefined;
   BlogDetailsPage: { blogId: string };
   CartScreen: undefined;
+  PaymentGatewayView: { paymentUrl: string };
   notification: undefined;
 
   // about the school

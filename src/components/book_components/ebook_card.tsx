@@ -76,8 +76,7 @@ export function EbookCardFrame(props: EbookCardFrameProps) {
   const body = (
     <>
       <NetworkImage
-        uri={props.image}
-        fallback={{ uri: defaultBookPicture() }}
+        uri={props.image?.trim() ? props.image : defaultBookPicture()}
         style={[styles.cover, { height: props.coverHeight ?? 110 }]}
         contentFit="cover"
       />

@@ -3,12 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { apiResponse, isLoginAgain, type CourseExamInfo } from '../../apimodel';
+import { apiResponse, type CourseExamInfo } from '../../apimodel';
 import { readHolder } from '../../providermodels/holders';
 import { McqAnswerMap } from '../../providermodels/mcq_answer_map';
-import { UserProvider } from '../../providermodels/user_provider';
-import { showToast } from '../../platform/toast/toast';
-import { resetRootToPhoneScreen } from '../../utils/navigator_key';
+import { refreshProfile } from '../../utils/refresh_profile';
 import { reactToLoadFailure, useLatest, useMountedRef, useOnMount } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
 import { setUpCountdown, tickAt } from './logic/countdown';
@@ -38,25 +36,6 @@ export interface SubmittedDialog {
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ExamQuestions'>;
-
-/**
- * Refreshes the held profile after an ending. A reply without a profile keeps the one held; a
- * failure is shown and the ending goes on, but for a lost session, which has already reset the app.
- */
-async function refreshProfile(): Promise<boolean> {
-  try {
-    const profile = await new apiResponse().getProfileInfo();
-    if (profile) readHolder(UserProvider).updateProfile(profile);
-    return true;
-  } catch (error) {
-    if (isLoginAgain(error)) {
-      resetRootToPhoneScreen();
-      return false;
-    }
-    showToast(String(error));
-    return true;
-  }
-}
 
 /** The state and the endings of the exam question page. */
 export function useExamQuestionsState(examId: string, origin: string, clock: ExamClock = SYSTEM_CLOCK) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BooksShort } from '../../apimodel';
@@ -38,8 +39,10 @@ export function BooksTab() {
       numColumns={columns}
       data={showCards ? state.books : []}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <BookItem book={item} />}
-      initialNumToRender={8}
+      renderItem={renderBook}
+      // Lines of cards: the first screen holds about two.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
       windowSize={5}
       ListHeaderComponent={<Header state={state} />}
       ListFooterComponent={
@@ -54,25 +57,41 @@ export function BooksTab() {
 }
 
 const keyOf = (book: BooksShort, index: number) => `${book.id ?? ''}-${index}`;
+const renderBook = ({ item }: { item: BooksShort }) => <BookItem book={item} />;
 
-function Header({ state }: { state: BooksTabState }) {
-  const tr = useTr();
-  return (
-    <View>
-      <SearchBox
-        hint={tr('Search eBooks')}
-        value={state.searchText}
-        onChangeText={state.setSearchText}
-        onSearch={state.search}
-        radius={10}
-      />
-      <View style={styles.categoryRow}>
-        <CategoryRow state={state} />
+/**
+ * Drawn again only when what it shows changes, not when new cards arrive. Its actions read nothing
+ * of the state that it does not compare, so an older render's actions stay right.
+ */
+const Header = memo(
+  function Header({ state }: { state: BooksTabState }) {
+    const tr = useTr();
+    return (
+      <View>
+        <SearchBox
+          hint={tr('Search eBooks')}
+          value={state.searchText}
+          onChangeText={state.setSearchText}
+          onSearch={state.search}
+          radius={10}
+        />
+        <View style={styles.categoryRow}>
+          <CategoryRow state={state} />
+        </View>
+        <View style={{ height: 20 }} />
       </View>
-      <View style={{ height: 20 }} />
-    </View>
-  );
-}
+    );
+  },
+  (before, after) => HEADER_FIELDS.every((field) => before.state[field] === after.state[field]),
+);
+
+const HEADER_FIELDS = [
+  'searchText',
+  'categories',
+  'isCategoryLoading',
+  'isAllSelected',
+  'selectedCategoryId',
+] as const satisfies readonly (keyof BooksTabState)[];
 
 function CategoryRow({ state }: { state: BooksTabState }) {
   const tr = useTr();
