@@ -37,15 +37,31 @@ async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: 
 
 const label = (page: Page) => page.getByText(/^Page: \d+$/);
 const pageNumber = async (page: Page) => Number((await label(page).innerText()).replace('Page: ', ''));
-const bookText = (page: Page, text: string) => page.frameLocator('iframe').first().getByText(text);
+/** Waits until one of the frames the reader draws the book in shows `text`. */
+async function bookShows(page: Page, text: string): Promise<void> {
+  for (;;) {
+    for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
+      if (
+        await frame
+          .getByText(text, { exact: true })
+          .isVisible()
+          .catch(() => false)
+      )
+        return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
 
 describeInBrowser('the EPUB reader in the browser', (suite) => {
   it("lists the book's chapters, opens one, moves the page number and closes with the back arrow", async () => {
     const { context, page, errors } = await openStudyMaterials(suite());
     await page.getByRole('button', { name: ROW }).click();
     await page.getByRole('heading', { name: 'Phrasebook (EPUB)' }).waitFor();
-    await bookText(page, 'Meeting people').waitFor();
+    await bookShows(page, 'Meeting people');
     expect(await label(page).innerText()).toBe('Page: 0');
+    await page.getByRole('button', { name: translate('Next page') }).click();
+    await page.getByText('Page: 33', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: translate('Chapters') }).click();
     const chapters = page.getByRole('button', { name: /^(Meeting people|Shopping|Travel)$/ });
@@ -53,8 +69,7 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(await chapters.allInnerTexts()).toEqual(['Meeting people', 'Shopping', 'Travel']);
     await page.getByRole('button', { name: 'Travel', exact: true }).click();
     await page.getByRole('button', { name: 'Travel', exact: true }).waitFor({ state: 'detached' });
-    await bookText(page, 'Travel').waitFor();
-    // The percentage read counts once the reader has measured the whole book.
+    await bookShows(page, 'Travel');
     await page.waitForFunction(() =>
       /^Page: [1-9]\d*$/.test(document.body.innerText.match(/Page: \d+/)?.[0] ?? ''),
     );
@@ -79,7 +94,7 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
       body.replace(`${BOOK_PATH}"`, `${BOOK_PATH}${HOSTILE_QUERY}"`),
     );
     await page.getByRole('button', { name: ROW }).click();
-    await bookText(page, 'Meeting people').waitFor();
+    await bookShows(page, 'Meeting people');
     await page.getByRole('button', { name: translate('Chapters') }).click();
     await page.getByRole('button', { name: 'Shopping', exact: true }).waitFor();
 

@@ -1,4 +1,5 @@
 import { booksCase } from './books';
+import { booksEpubCase } from './books_epub';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
@@ -12,4 +13,12 @@ export interface BenchCase {
   run(): Promise<void>;
 }
 
-export const benchCases: readonly BenchCase[] = [startCase, decoderBench, contentsCase, examCase, booksCase];
+// Both parts of the e-books figures run under one name: npm run bench books.
+export const benchCases: readonly BenchCase[] = [
+  startCase,
+  decoderBench,
+  contentsCase,
+  examCase,
+  booksCase,
+  booksEpubCase,
+];

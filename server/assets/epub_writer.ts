@@ -11,6 +11,8 @@ export interface EpubBook {
   author: string;
   language: string;
   chapters: EpubChapter[];
+  /** Chapters kept uncompressed, so that a long book has its full size in the archive too. */
+  stored?: boolean;
 }
 
 const escapeXml = (text: string) =>
@@ -130,7 +132,8 @@ export function makeEpub(book: EpubBook): Uint8Array {
     'OEBPS/style.css': strToU8(STYLE),
   };
   book.chapters.forEach((chapter, i) => {
-    files[`OEBPS/${chapterFile(i)}`] = strToU8(chapterXhtml(book, chapter));
+    const text = strToU8(chapterXhtml(book, chapter));
+    files[`OEBPS/${chapterFile(i)}`] = book.stored ? [text, { level: 0 }] : text;
   });
   return zipSync(files, { level: 6, mtime: MTIME });
 }

@@ -1,4 +1,5 @@
 import { FileSet, type FileShape } from '../assets/file_shapes';
+import { longBook } from './long_book';
 import { blogCategories, blogPosts } from './blog';
 import { categories, courses } from './catalogue';
 import { contentsOf } from './course_builder';
@@ -66,6 +67,7 @@ export function buildSampleData(startedAt: number): SampleData {
     settings: siteSettings(files, clock),
     history: history(clock, exams),
   };
+  longBook(files);
   // Listed last, once every part above has registered its files.
   return { ...data, files: files.list() };
 }

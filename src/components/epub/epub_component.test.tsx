@@ -16,11 +16,19 @@ jest.mock('../../platform/epub_reader/epub_reader', () => {
     __esModule: true,
     default: (props: EpubReaderProps) => {
       mockReader.props = props;
-      return <Shown>{`reading ${props.url}`}</Shown>;
+      return <Shown>{`reading ${mockLoaded.join(' ')}`}</Shown>;
     },
   };
 });
 const mockReader: { props?: EpubReaderProps } = {};
+// The page starts the download itself: the stand-in records what it was asked to fetch.
+const mockLoaded: string[] = [];
+jest.mock('../../platform/epub_reader/book_source', () => ({
+  loadBook: (url: string) => {
+    mockLoaded.push(url);
+    return new Promise(() => undefined);
+  },
+}));
 
 const BOOK = 'https://books.example/stories.epub';
 const TOC = [
@@ -58,6 +66,7 @@ const progressWidth = () =>
 
 beforeEach(() => {
   delete mockReader.props;
+  mockLoaded.length = 0;
   resetSnackbars();
   setLocale(US_ENGLISH);
 });

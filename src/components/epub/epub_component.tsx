@@ -6,7 +6,10 @@ import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-n
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { backOnStack } from '../../utils/app_back';
+import { loadBook } from '../../platform/epub_reader/book_source';
+import type { BookData } from '../../platform/epub_reader/types';
 import { openableAddress } from '../../utils/document_address';
+import { useOnMount } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
 import { Page } from '../page';
 import { ChapterDrawer } from './chapter_drawer';
@@ -28,6 +31,15 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
   const navigation = useNavigation();
   const address = openableAddress(url);
   const state = useEpubComponentState();
+  const [book, setBook] = useState<Promise<BookData> | null>(null);
+  // The download starts with the page, beside the loading of the reader's code; once, under strict
+  // mode too.
+  useOnMount(() => {
+    if (address === null) return;
+    const loading = loadBook(address);
+    loading.catch(() => undefined);
+    setBook(loading);
+  });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -64,7 +76,7 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
           <View style={styles.book}>
             <Suspense fallback={null}>
               <EpubReader
-                url={address}
+                book={book}
                 controller={state.epubController}
                 onChaptersLoaded={state.onChaptersLoaded}
                 onRelocated={state.onRelocated}

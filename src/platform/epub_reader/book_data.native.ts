@@ -8,8 +8,8 @@ import { fetchBook } from './book_bytes';
  * (no cookies, no token), writes it to a file of its own and reads it back encoded, which the
  * native side does far faster than JavaScript could.
  */
-export async function bookAsBase64(url: OpenableAddress, signal: AbortSignal): Promise<string> {
-  const bytes = await fetchBook(url, signal);
+export async function bookAsBase64(url: OpenableAddress): Promise<string> {
+  const bytes = await fetchBook(url);
   const folder = new Directory(Paths.cache, 'epub_books');
   folder.create({ idempotent: true, intermediates: true });
   const file = new File(folder, `book-${Date.now()}.epub`);

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../utils/open_link';
-import { bookAsBase64 } from './book_data.native';
 import { useReaderFiles } from './reader_files.native';
 import { displayScript, isInlineBook } from './reader_script';
 import { CHARACTERS_PER_LOCATION, READER_SETTINGS, type EpubReaderProps } from './types';
@@ -17,23 +16,26 @@ const THEME = { body: { background: '#fff', 'font-size': READER_SETTINGS.fontSiz
  * package its data, never an address from the backend; scripts inside the book never run.
  */
 export function EpubReader(props: EpubReaderProps) {
-  const { url, onFailed, failureText } = props;
+  const { book: source, onFailed, failureText } = props;
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
   useEffect(() => {
-    const abort = new AbortController();
-    bookAsBase64(url, abort.signal).then(
+    if (source === null) return;
+    let live = true;
+    source.then(
       (book) => {
-        if (abort.signal.aborted) return;
-        if (isInlineBook(book)) setLoaded({ state: 'ready', book });
+        if (!live) return;
+        if (typeof book === 'string' && isInlineBook(book)) setLoaded({ state: 'ready', book });
         else setLoaded({ state: 'failed' });
       },
       () => {
-        if (!abort.signal.aborted) setLoaded({ state: 'failed' });
+        if (live) setLoaded({ state: 'failed' });
       },
     );
-    return () => abort.abort();
-  }, [url]);
+    return () => {
+      live = false;
+    };
+  }, [source]);
 
   useEffect(() => {
     if (loaded.state === 'failed') onFailed();
@@ -49,7 +51,7 @@ export function EpubReader(props: EpubReaderProps) {
   if (loaded.state === 'loading') return <View style={styles.page} />;
   return (
     <ReaderProvider>
-      <BookView {...props} book={loaded.book} onDisplayError={() => setLoaded({ state: 'failed' })} />
+      <BookView {...props} data={loaded.book} onDisplayError={() => setLoaded({ state: 'failed' })} />
     </ReaderProvider>
   );
 }
@@ -57,12 +59,12 @@ export function EpubReader(props: EpubReaderProps) {
 export default EpubReader;
 
 function BookView({
-  book,
+  data,
   controller,
   onChaptersLoaded,
   onRelocated,
   onDisplayError,
-}: EpubReaderProps & { book: string; onDisplayError: () => void }) {
+}: EpubReaderProps & { data: string; onDisplayError: () => void }) {
   const { injectJavascript } = useReader();
   // Hrefs come from the book: they reach the reader's page only as escaped string literals.
   useEffect(
@@ -71,7 +73,7 @@ function BookView({
   );
   return (
     <Reader
-      src={book}
+      src={data}
       fileSystem={useReaderFiles}
       defaultTheme={THEME}
       flow={READER_SETTINGS.flow}

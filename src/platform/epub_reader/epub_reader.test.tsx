@@ -5,6 +5,7 @@ import { EpubController } from '../../components/epub/epub_controller';
 import { openableAddress, type OpenableAddress } from '../../utils/document_address';
 import { launchUrl } from '../url_launcher/url_launcher';
 import { bookAsBase64 } from './book_data.native';
+import { loadBook } from './book_source.native';
 import { EpubReader } from './epub_reader.native';
 import { displayScript, isInlineBook, scriptString } from './reader_script';
 
@@ -41,11 +42,13 @@ const written = (): Map<string, string> =>
   new Map((LegacyFiles.writeAsStringAsync as jest.Mock).mock.calls.map(([uri, text]) => [uri, text]));
 
 function renderReader(url: OpenableAddress) {
+  const book = loadBook(url);
+  book.catch(() => undefined);
   const events = { chapters: jest.fn(), relocated: jest.fn(), failed: jest.fn() };
   const controller = new EpubController();
   const view = render(
     <EpubReader
-      url={url}
+      book={book}
       controller={controller}
       onChaptersLoaded={events.chapters}
       onRelocated={events.relocated}
@@ -73,7 +76,7 @@ describe('the Android reader', () => {
     const { view } = renderReader(url);
     await waitFor(() => expect(view.getByTestId('reader-web-view')).toBeTruthy());
 
-    expect(bookAsBase64).toHaveBeenCalledWith(url, expect.anything());
+    expect(bookAsBase64).toHaveBeenCalledWith(url);
     const page = written().get(READER_PAGE)!;
     expect(page).toContain(`const file = '${BOOK}';`);
     expect(page).not.toContain('books.example');

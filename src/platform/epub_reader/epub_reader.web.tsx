@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../utils/open_link';
 import { useLatest } from '../../utils/page_load';
-import { fetchBook } from './book_bytes';
-import { CHARACTERS_PER_LOCATION, READER_SETTINGS, type EpubReaderProps } from './types';
+import { fractionOfBook } from './book_position';
+import { READER_SETTINGS, type EpubReaderProps } from './types';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
@@ -65,25 +65,33 @@ function prepareContents(contents: Contents) {
   );
 }
 
-const fractionOf = (location: Location | undefined): number => location?.start?.percentage ?? 0;
-
 /** The book is fetched without credentials and drawn by epub.js; scripts inside it never run. */
 export function EpubReader(props: EpubReaderProps) {
-  const { url, controller, onChaptersLoaded, onRelocated, onFailed, onOpenChapters, failureText, labels } =
-    props;
+  const {
+    book: source,
+    controller,
+    onChaptersLoaded,
+    onRelocated,
+    onFailed,
+    onOpenChapters,
+    failureText,
+    labels,
+  } = props;
   const host = useRef<HTMLDivElement>(null);
   const rendition = useRef<Rendition | null>(null);
   const [shown, setShown] = useState<Shown>('loading');
   const events = useLatest({ onChaptersLoaded, onRelocated, onFailed });
 
   useEffect(() => {
+    if (source === null) return;
     const abort = new AbortController();
     const live = () => !abort.signal.aborted;
     let book: Book | null = null;
     let detach = () => undefined as void;
     void (async () => {
-      const bytes = await fetchBook(url, abort.signal);
+      const bytes = await source;
       if (!live() || !host.current) return;
+      if (typeof bytes === 'string') throw new TypeError('the browser reader takes bytes');
       book = ePub(bytes.buffer as ArrayBuffer);
       const view = book.renderTo(host.current, {
         width: '100%',
@@ -96,24 +104,26 @@ export function EpubReader(props: EpubReaderProps) {
         allowScriptedContent: READER_SETTINGS.allowScriptedContent,
       } as Parameters<Book['renderTo']>[1]);
       rendition.current = view;
+      // Read when a place is shown: the outline is known once the book has opened.
+      const spine = book.spine as unknown as { length: number };
       view.hooks.content.register(prepareContents);
       view.themes.fontSize(READER_SETTINGS.fontSize);
+      // The first section on the screen is the first page drawn; its neighbours load after it.
+      view.once('rendered', () => {
+        if (live()) host.current?.setAttribute('data-drawn', 'true');
+      });
       view.on('relocated', (location: Location) => {
         if (!live()) return;
         host.current?.setAttribute('data-location', location.start.cfi);
-        events.current.onRelocated(fractionOf(location));
+        events.current.onRelocated(fractionOfBook(location, spine.length));
       });
       detach = controller.attach((href) => void view.display(href));
       const opened = book;
       await view.display();
       if (!live()) return;
-      host.current?.setAttribute('data-drawn', 'true');
       setShown('ready');
       const navigation = await opened.loaded.navigation;
       if (live()) events.current.onChaptersLoaded(navigation.toc);
-      // Positions through the whole book: counted once the first page shows.
-      await opened.locations.generate(CHARACTERS_PER_LOCATION);
-      if (live()) events.current.onRelocated(fractionOf(view.currentLocation() as unknown as Location));
     })().catch(() => {
       if (!live()) return;
       setShown('failed');
@@ -125,7 +135,7 @@ export function EpubReader(props: EpubReaderProps) {
       rendition.current = null;
       book?.destroy();
     };
-  }, [url, controller, events]);
+  }, [source, controller, events]);
 
   return (
     <View style={styles.page}>

@@ -1,9 +1,13 @@
 import type { EpubController } from '../../components/epub/epub_controller';
-import type { OpenableAddress } from '../../utils/document_address';
+/** The whole book as the platform's reader takes it: bytes in a browser, base64 text on a device. */
+export type BookData = Uint8Array | string;
 
 export interface EpubReaderProps {
-  /** The book's address; the app fetches it itself, without cookies or token. */
-  url: OpenableAddress;
+  /**
+   * The book, which the app fetches itself, without cookies or token (see book_source); null until
+   * the download has started.
+   */
+  book: Promise<BookData> | null;
   /** Filled in by the reader: the chapters it read and the move to a chapter. */
   controller: EpubController;
   /** The book's table of contents, once the book is laid out. */
