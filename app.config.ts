@@ -24,12 +24,18 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
     // The network and its state (connectivity watch); the gallery needs none: the system photo picker.
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-    // Asked for by the project template or by libraries' own manifests, used by nothing in the app.
+    // Asked for by the project template or by libraries' own manifests, used by nothing in the app:
+    // react-native-blob-util's manifest asks for Wi-Fi state, silent downloads and wake locks but the
+    // library takes no wake lock and the app starts no system download; netinfo's asks for Wi-Fi state,
+    // which it looks for before use and which only its Wi-Fi details (never read here) need.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.WAKE_LOCK',
     ],
   },
   web: {

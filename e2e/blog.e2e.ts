@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { json, requests, signedInPage, until, withoutPopup, type OpenedPage } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { PLAYER_SANDBOX } from '../src/platform/youtube_player/youtube_player.web';
 
 const HABITS = '10 habits of fluent English speakers';
 const WRITING = 'How to reach band 7 in IELTS Writing';
@@ -92,7 +93,9 @@ describeInBrowser('the blog', (suite) => {
     await page.getByText('speaking, habits, fluency', { exact: true }).waitFor();
     await page.getByText('Fluent speakers are not born', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Play Video' }).click();
-    await page.locator('iframe[src*="youtube-nocookie.com/embed/"]').waitFor();
+    const player = page.locator('iframe[src*="youtube-nocookie.com/embed/"]');
+    await player.waitFor();
+    expect(await player.getAttribute('sandbox')).toBe(PLAYER_SANDBOX);
     expect(requests(control, 'GET', '/api/v1/blog/1')).toHaveLength(1);
   });
 

@@ -16,11 +16,16 @@ import { FACEBOOK_APP_ID_PLACEHOLDER, FACEBOOK_CLIENT_TOKEN_PLACEHOLDER } from '
 const root = path.resolve(__dirname, '..');
 const PACKAGE = 'com.veltric.quorvale';
 const GRANTED = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+// Asked for by the template or by libraries' own manifests (react-native-blob-util: Wi-Fi state, silent
+// downloads, wake lock; netinfo: Wi-Fi state); the app uses none of them.
 const BLOCKED = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WAKE_LOCK',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const LINK_SCHEMES = ['https', 'market', 'mailto', 'tel'];

@@ -1,5 +1,6 @@
 import { booksCase } from './books';
 import { booksEpubCase } from './books_epub';
+import { calendarCase } from './calendar';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
@@ -21,4 +22,5 @@ export const benchCases: readonly BenchCase[] = [
   examCase,
   booksCase,
   booksEpubCase,
+  calendarCase,
 ];

@@ -1,8 +1,19 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** The soft light green to light rose background of the contact and about pages, filling its parent. */
-export function SoftGradient({ id }: { id: string }) {
+/** Offsets (0 to 1, top to bottom) and their colours. */
+export type GradientStops = readonly (readonly [offset: number, colour: string])[];
+
+const GREEN_TO_ROSE: GradientStops = [
+  [0, '#E3F8EA'],
+  [1, '#FCE4E4'],
+];
+
+/**
+ * A vertical gradient filling its parent: by default the soft light green to light rose background
+ * of the contact and about pages.
+ */
+export function SoftGradient({ id, stops = GREEN_TO_ROSE }: { id: string; stops?: GradientStops }) {
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -14,8 +25,9 @@ export function SoftGradient({ id }: { id: string }) {
     >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#E3F8EA" />
-          <Stop offset="1" stopColor="#FCE4E4" />
+          {stops.map(([offset, colour]) => (
+            <Stop key={offset} offset={String(offset)} stopColor={colour} />
+          ))}
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="1" height="1" fill={`url(#${id})`} />

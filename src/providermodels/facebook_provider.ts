@@ -7,21 +7,26 @@ import { showToast } from '../platform/toast/toast';
 export class FacebookSignInProvider {
   constructor(private readonly login: FacebookLogin = facebookLogin) {}
 
-  /** True when the backend accepted the sign-in; cancelling and failures are silent. */
+  /**
+   * True when the backend accepted the sign-in; cancelling and failures are silent. Whatever the
+   * outcome, the Facebook token is cleared from the device: the app keeps no Facebook session.
+   */
   async signInWithFacebook(api: apiResponse = new apiResponse()): Promise<boolean> {
     try {
       const result = await this.login.logIn();
       if (result.status !== 'success') return false;
       const reply = await api.signinWithFb(result.accessToken);
-      if (reply.status === 200) {
-        // The app keeps no Facebook session of its own.
-        this.login.logOut();
-        return true;
-      }
+      if (reply.status === 200) return true;
       showToast('Error signing in with Facebook');
       return false;
     } catch {
       return false;
+    } finally {
+      try {
+        this.login.logOut();
+      } catch {
+        // Nothing is held that a failed logout could leave behind for this app.
+      }
     }
   }
 }

@@ -14,7 +14,6 @@ export class GoogleSignInProvider {
       createGoogleSignIn({
         scopes: ['profile', 'email'],
         clientId: SignInSettings.googleClientId,
-        forceCode: true,
       });
   }
 

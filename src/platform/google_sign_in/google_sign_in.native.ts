@@ -3,13 +3,8 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import type { GoogleSignInClient, GoogleSignInOptions } from './types';
 
 export function createGoogleSignIn(options: GoogleSignInOptions): GoogleSignInClient {
-  const configure = () =>
-    GoogleSignin.configure({
-      scopes: options.scopes,
-      webClientId: options.clientId,
-      offlineAccess: true,
-      forceCodeForRefreshToken: options.forceCode,
-    });
+  // Only the ID token is asked for: no server code for offline access, which the app never uses.
+  const configure = () => GoogleSignin.configure({ scopes: options.scopes, webClientId: options.clientId });
   if (options.clientId) configure();
   return {
     async signIn() {

@@ -13,8 +13,6 @@ export interface GoogleAccount {
 export interface GoogleSignInOptions {
   scopes: string[];
   clientId: string;
-  /** Ask for the offline server code on every sign-in. */
-  forceCode: boolean;
 }
 
 /** The platform's Google sign-in. */

@@ -1,5 +1,13 @@
 import type { YouTubePlayerProps } from './types';
 
+/**
+ * What the embedded player may do: run its scripts on its own origin (its storage and the video
+ * requests), cast, and open YouTube's own pages in a tab of their own (its logo and title links).
+ * Not granted: navigating or replacing the app's page, forms, dialogs, downloads.
+ */
+export const PLAYER_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
 export default function YouTubePlayerView({
   videoId,
   width,
@@ -23,6 +31,7 @@ export default function YouTubePlayerView({
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
+      sandbox={PLAYER_SANDBOX}
     />
   );
 }

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiResponse, isLoginAgain, type Reply } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { ProgressBar } from '../../components/progress_bar';
+import { SoftGradient, type GradientStops } from '../../components/soft_gradient';
 import { translate, useTr } from '../../language/locale';
-import { gradientStyle } from '../../platform/gradient/gradient';
 import { showToast } from '../../platform/toast/toast';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
@@ -70,7 +70,12 @@ const CARDS: readonly MoreCardSpec[] = [
 ];
 
 // Light green down to half the height, fading into light brown at four fifths.
-const PANEL = gradientStyle('linear-gradient(to bottom, #E3F6E8 0%, #E3F6E8 50%, #EEDFCB 80%, #EEDFCB 100%)');
+const PANEL: GradientStops = [
+  [0, '#E3F6E8'],
+  [0.5, '#E3F6E8'],
+  [0.8, '#EEDFCB'],
+  [1, '#EEDFCB'],
+];
 
 /** The More tab: a menu of cards for the learner's own pages, and logout. */
 export function MoreTab() {
@@ -87,7 +92,8 @@ export function MoreTab() {
   const rows: MoreCardSpec[][] = [];
   for (let i = 0; i < CARDS.length; i += 2) rows.push(CARDS.slice(i, i + 2));
   return (
-    <SafeAreaView style={[styles.page, PANEL]} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SoftGradient id="more-panel" stops={PANEL} />
       {rows.map((row) => (
         <View key={row[0].key} style={styles.row}>
           {row.map((card) => (

@@ -16,6 +16,8 @@ import type { DayMark } from './calendar_rules';
 
 const GREEN = AppTheme.light.primaryColor;
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+// One object for every draw: a new theme makes the calendar rebuild its styles.
+const THEME = { calendarBackground: '#FFFFFF' };
 
 export interface CalendarMonthProps {
   /** By day ("yyyy-MM-dd", local). */
@@ -33,7 +35,7 @@ export default function CalendarMonth({ markedDates, onDayPress }: CalendarMonth
       onDayPress={onDayPress}
       dayComponent={MonthDay}
       customHeader={MonthHeader}
-      theme={{ calendarBackground: '#FFFFFF' }}
+      theme={THEME}
       style={styles.calendar}
     />
   );

@@ -18,8 +18,11 @@ export interface DayMark {
   selected?: boolean;
 }
 
-/** A local day as the month calendar names it. */
-export const dayKey = (date: Date): string => formatDate(date, 'yyyy-MM-dd');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day as the month calendar names it, "yyyy-MM-dd" (written out: it runs for every item). */
+export const dayKey = (date: Date): string =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 const hasCourse = (courseId: string | null) => courseId !== null && courseId !== 'null' && courseId !== '';
 

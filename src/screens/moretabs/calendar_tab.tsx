@@ -7,18 +7,27 @@ import { FinishedExamDialog } from '../exam/finished_exam_dialog';
 import { startText, type Appointment } from './calendar_rules';
 import { useCalendarTabState } from './use_calendar_tab_state';
 
-const CalendarMonth = lazy(() => import('./calendar_month'));
+type MonthView = (typeof import('./calendar_month'))['default'];
+/** Set once the month view's code has arrived: then it draws at once, without a loading pass. */
+let loadedMonth: MonthView | null = null;
+
+/** The month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
+export const loadCalendarMonth = () =>
+  import('./calendar_month').then((module) => {
+    loadedMonth = module.default;
+    return module;
+  });
+
+const LazyMonth = lazy(loadCalendarMonth);
 
 /** The learner's scheduled lessons and exams: a month calendar, and the selected day's items under it. */
 export function CalendarTab() {
   const state = useCalendarTabState();
+  const CalendarMonth = loadedMonth ?? LazyMonth;
   return (
     <View style={styles.page}>
       <Suspense fallback={<ProgressBar />}>
-        <CalendarMonth
-          markedDates={state.markedDates}
-          onDayPress={(day) => state.selectDay(day.year, day.month, day.day)}
-        />
+        <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
       </Suspense>
       <View style={styles.list}>
         {state.dayList.map((appointment, i) => (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { apiResponse } from '../../apimodel';
 import { lectureOpening, unpublishedText } from '../../components/course_components/lecture_rules';
@@ -144,8 +144,12 @@ export function useCalendarTabState() {
     });
   };
 
-  const selectDay = (year: number, month: number, day: number) =>
-    setSelectedDate(new Date(year, month - 1, day));
+  // The same function at every draw, so that a tap redraws only the days whose marks change.
+  const selectDay = useCallback(
+    ({ year, month, day }: { year: number; month: number; day: number }) =>
+      setSelectedDate(new Date(year, month - 1, day)),
+    [],
+  );
 
   return {
     markedDates,
