@@ -1,4 +1,6 @@
-import { startGraph } from './start_graph';
+import { readFileSync } from 'node:fs';
+
+import { sourceFiles, startGraph } from './start_graph';
 import { deferSharedChunk } from './web_export';
 
 describe('the start bundle', () => {
@@ -59,5 +61,14 @@ describe('deferSharedChunk', () => {
 
   it('leaves an export without a shared chunk as it is', () => {
     expect(deferSharedChunk(page(runtime + entry))).toBe(page(runtime + entry));
+  });
+});
+
+describe('the pages', () => {
+  it('import icon sets one by one: the icon index holds every set (about 450 KB)', () => {
+    const barrel = sourceFiles().filter((file) =>
+      /from '@expo\/vector-icons'/.test(readFileSync(file, 'utf8')),
+    );
+    expect(barrel).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -53,4 +53,13 @@ export function startGraph(entry = path.join(root, 'index.ts')): StartGraph {
   };
   visit(entry);
   return { files: [...seen].map((f) => path.relative(root, f)).sort(), packages, dynamicImports };
+}
+
+/** Every TypeScript file under src/. */
+export function sourceFiles(dir = path.join(root, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
 }

@@ -22,11 +22,15 @@ import type { BenchCase } from './cases';
 import { kb, median, ms } from './figures';
 
 const RUNS = 5;
+const DESCRIPTION_BUDGET_MS = 500;
+const COURSE_CHUNK_BUDGET = 300 * 1024;
 const CPU_SLOWDOWN = 4;
 const DIST = path.resolve(__dirname, '..', '..', 'dist');
 const BUNDLE_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 /** The demo owner's course, whose sections the stand-in answers with the big course. */
 const COURSE = { id: '1', title: 'Spoken English Mastery' };
+/** A course the owner has not bought: its card opens the course page on Description. */
+const OTHER_COURSE = 'English Grammar Foundations';
 const OWNER = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
 
 interface Expected {
@@ -74,6 +78,25 @@ function timeUntilDrawn(target: Locator, label: string): Promise<number> {
   );
 }
 
+/** As {@link timeUntilDrawn}, until a heading with the text `text` is drawn. */
+function timeUntilHeading(target: Locator, text: string): Promise<number> {
+  return target.evaluate(
+    (element, wanted) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        const observer = new MutationObserver(() => {
+          const headings = [...document.querySelectorAll('[role="heading"]')];
+          if (!headings.some((h) => (h.textContent ?? '').trim() === wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }),
+    text,
+  );
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** A signed-in phone page on the Course tab, the big course queued for each opening of its contents. */
@@ -116,7 +139,16 @@ async function oneRun(browser: Browser, standIn: RunningStandIn, reply: string, 
     await tab(page, translate('Description')).click();
     await page.getByRole('heading', { name: translate('About This Course') }).waitFor();
     const fromTab = await timeUntilDrawn(tab(page, translate('Contents')), newestFirst);
-    return { fromCard, fromTab, switched, rowsAfterOpen };
+
+    // Back on the Course tab, a course not bought opens on Description.
+    await page
+      .getByRole('button', { name: translate('Back'), exact: true })
+      .first()
+      .click();
+    const otherCard = page.getByRole('button', { name: OTHER_COURSE, exact: true });
+    await otherCard.waitFor();
+    const toDescription = await timeUntilHeading(otherCard, translate('About This Course'));
+    return { fromCard, fromTab, switched, rowsAfterOpen, toDescription };
   } finally {
     await context.close();
   }
@@ -170,6 +202,14 @@ function printBundles(): void {
     );
   }
   console.log(`main bundle (${loadedByPage.size} scripts): ${kb(mainRaw)} raw, ${kb(mainGzip)} gzip`);
+  const course = readdirSync(BUNDLE_DIR).find((n) => /^course_details-[0-9a-f]+\.js$/.test(n));
+  if (course) {
+    const bytes = readFileSync(path.join(BUNDLE_DIR, course));
+    console.log(
+      `course page chunk ${course}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip ` +
+        `(budget ${kb(COURSE_CHUNK_BUDGET)} raw)`,
+    );
+  }
 }
 
 async function run(): Promise<void> {
@@ -201,6 +241,10 @@ async function run(): Promise<void> {
     line(
       'switch batch -> its rows drawn',
       runs.map((r) => r.switched),
+    );
+    line(
+      `tap a course card not bought -> Description drawn (budget ${ms(DESCRIPTION_BUDGET_MS)})`,
+      runs.map((r) => r.toDescription),
     );
     console.log(`controls in the page after opening: ${runs[0].rowsAfterOpen}`);
     const lessonRows = await rowsWhenOpened(browser, standIn, reply, expected);

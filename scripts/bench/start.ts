@@ -5,10 +5,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
 import { startStandIn } from '../../e2e/stand_in';
+import { DEMO_SIGN_IN } from '../../server/data/accounts';
 import { buildWebExport, webExportIsStale } from '../web_export';
 import { BLANK_TEXT, exportBlankApp, serveStatic } from './blank_app';
 import type { BenchCase } from './cases';
@@ -16,6 +17,8 @@ import { kb, median, ms } from './figures';
 
 /** Texts that only a decided first screen shows: onboarding, the tab scaffold, today's welcome screen. */
 const DECIDED_TEXTS = ['Create Account', 'Home', 'Quorvale'];
+/** The scaffold's first tab, as a signed-in start draws it. */
+const SCAFFOLD_TEXTS = ['Home'];
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -73,9 +76,22 @@ function detector(texts: string[]): string {
   })();`;
 }
 
-async function coldStart(browser: Browser, url: string, texts: string[]): Promise<StartRun> {
+/** A session of the demo learner, signed in through the API before the page opens. */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  await context.request.post(`${url}/api/v1/auth/phone/signin`, {
+    data: { phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password },
+  });
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  texts: string[],
+  signedIn = false,
+): Promise<StartRun> {
   const { context, page } = await phonePage(browser);
   try {
+    if (signedIn) await signIn(context, url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(detector(texts));
@@ -135,16 +151,30 @@ async function measure(
   browser: Browser,
   url: string,
   texts: string[],
-): Promise<{ median: number; first: StartRun }> {
-  await coldStart(browser, url, texts);
+  signedIn = false,
+): Promise<{ median: number; first: StartRun; runs: StartRun[] }> {
+  await coldStart(browser, url, texts, signedIn);
   const runs: StartRun[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, url, texts));
+  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, url, texts, signedIn));
   const shown = runs.map((r) => r.shown);
   console.log(
     `${label}: ${runs.map((r) => `${ms(r.shown)} (text in page ${ms(r.inPage)})`).join(', ')}` +
       `\n  median ${ms(median(shown))}, on "${runs[0].text}"`,
   );
-  return { median: median(shown), first: runs[0] };
+  return { median: median(shown), first: runs[0], runs };
+}
+
+/** When the start's token request left, in each run. */
+const tokenSent = (runs: StartRun[]) =>
+  runs.map((r) => r.resources.find((e) => e.path === '/api/v1/auth/token')?.start ?? NaN);
+
+/** The scripts that had arrived when the first screen showed, with their sizes in the export. */
+function scriptsBefore(run: StartRun, dir: string): { names: string[]; bytes: number } {
+  const names = run.resources
+    .filter((r) => r.kind === 'script' && r.end <= run.shown)
+    .map((r) => path.basename(r.path));
+  const bytes = names.reduce((sum, name) => sum + readFileSync(path.join(dir, name)).length, 0);
+  return { names, bytes };
 }
 
 function printBundles(label: string, dir: string, requested: Set<string>): void {
@@ -184,6 +214,27 @@ async function run(): Promise<void> {
     console.log(
       `start / (blank + token round trip) = ${ms(ours.median)} / ${ms(budget)} = ` +
         `${(ours.median / budget).toFixed(2)}x (budget 1.3x)`,
+    );
+    console.log(
+      `start / blank = ${(ours.median / base.median).toFixed(2)}x (budget 1.3x); token request sent at median ` +
+        `${ms(median(tokenSent(ours.runs)))} = ${(median(tokenSent(ours.runs)) / base.median).toFixed(2)}x ` +
+        `the blank app's first text (budget 1.2x)`,
+    );
+    const js = scriptsBefore(ours.first, BUNDLE_DIR);
+    console.log(
+      `JavaScript loaded before the first screen: ${kb(js.bytes)} raw (budget 500.0 KB) in ${js.names.join(', ')}`,
+    );
+    const signedIn = await measure(
+      'app, signed in (to the scaffold)',
+      browser,
+      standIn.url,
+      SCAFFOLD_TEXTS,
+      true,
+    );
+    const signedInJs = scriptsBefore(signedIn.first, BUNDLE_DIR);
+    console.log(
+      `signed-in start / blank = ${(signedIn.median / base.median).toFixed(2)}x; JavaScript before the ` +
+        `scaffold: ${kb(signedInJs.bytes)} raw in ${signedInJs.names.length} scripts`,
     );
     printBundles('app', BUNDLE_DIR, new Set(ours.first.resources.map((r) => r.path)));
     printBundles(

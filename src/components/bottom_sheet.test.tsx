@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BottomSheet } from './bottom_sheet';
+import { SheetView as BottomSheet } from './bottom_sheet_layer';
 
 // The library's modal stays "dismissing" after a dismiss while it is not showing, and then ignores
 // every present: the sheet must never send one.

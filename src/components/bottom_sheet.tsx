@@ -1,16 +1,16 @@
 import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../utils/page_load';
+import { loadedSheetLayer, loadSheetLayer, type SheetLayerModule } from '../platform/sheet_layer/sheet_layer';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -22,87 +22,76 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+/** A page's sheets by id, as their pages last drew them. */
+type SheetList = readonly (readonly [string, BottomSheetProps])[];
+
+const SheetsContext = createContext<((id: string, sheet: BottomSheetProps | null) => void) | null>(null);
+
+/** The sheet library loads this long after the page has drawn, unless a sheet opens first. */
+const PRELOAD_MS = 1500;
 
 /**
- * Where a page's sheets are drawn: wraps the whole page that has one, so that the sheet and its
- * gesture library load with that page and not at start.
+ * Where a page's sheets are drawn: wraps the whole page that has one. The sheet library with its
+ * animation and gesture libraries (`bottom_sheet_layer.tsx`) is not part of the page: it loads
+ * when a sheet opens, or a moment after the page has drawn, and then draws the sheets over it.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
+  const [sheets, setSheets] = useState<SheetList>([]);
+  const [layer, setLayer] = useState<SheetLayerModule | undefined>(loadedSheetLayer);
+  const register = useMemo(
+    () => (id: string, sheet: BottomSheetProps | null) =>
+      setSheets((list) => {
+        const others = list.filter(([other]) => other !== id);
+        return sheet ? [...others, [id, sheet] as const] : others;
+      }),
+    [],
+  );
+  const opened = sheets.some(([, sheet]) => sheet.open);
+
+  useEffect(() => {
+    if (layer) return;
+    let live = true;
+    const load = () =>
+      loadSheetLayer().then(
+        (loaded) => live && setLayer(() => loaded),
+        () => undefined,
+      );
+    if (opened) {
+      void load();
+    } else {
+      const timer = setTimeout(load, PRELOAD_MS);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }
+    return () => {
+      live = false;
+    };
+  }, [layer, opened]);
+
   return (
-    <GestureHandlerRootView style={styles.host}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <SheetsContext.Provider value={register}>
+      <View style={styles.host}>
+        {children}
+        {layer ? <layer.SheetLayer sheets={sheets} /> : null}
+      </View>
+    </SheetsContext.Provider>
   );
 }
 
 /**
  * A sheet that rises from the bottom, sized to its content up to the full height inside the safe
- * area. Its content is made anew at every opening and dropped at closing.
+ * area. Its content is made anew at every opening and dropped at closing. It is drawn by the page's
+ * `SheetHost`, which must wrap it.
  */
-export function BottomSheet({ open, onClose, accessibilityLabel, surface, children }: BottomSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
-  const latestClose = useLatest(onClose);
-
-  // A dismiss of a modal that is not showing leaves the library's modal "dismissing" for good, and it
-  // then ignores every present: only a sheet that is showing is dismissed.
-  const presented = useRef(false);
-  useEffect(() => {
-    if (open) {
-      presented.current = true;
-      ref.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      ref.current?.dismiss();
-    }
-  }, [open]);
-
-  // The sheet does not close on Android's back button by itself.
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, latestClose]);
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      enableDynamicSizing
-      enablePanDownToClose
-      topInset={insets.top}
-      bottomInset={insets.bottom}
-      keyboardBehavior="interactive"
-      android_keyboardInputMode="adjustResize"
-      backdropComponent={backdrop}
-      backgroundStyle={
-        surface
-          ? {
-              backgroundColor: surface.color,
-              borderTopLeftRadius: surface.topRadius,
-              borderTopRightRadius: surface.topRadius,
-            }
-          : undefined
-      }
-      onDismiss={() => {
-        presented.current = false;
-        latestClose.current();
-      }}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {open ? children : null}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
-  );
+export function BottomSheet(props: BottomSheetProps) {
+  const register = useContext(SheetsContext);
+  if (!register) throw new Error('A bottom sheet is drawn outside a SheetHost.');
+  const id = useId();
+  useLayoutEffect(() => register(id, props));
+  useLayoutEffect(() => () => register(id, null), [register, id]);
+  return null;
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-});
+const styles = StyleSheet.create({ host: { flex: 1 } });
