@@ -40,8 +40,8 @@ export function BooksTab() {
       data={showCards ? state.books : []}
       keyExtractor={keyOf}
       renderItem={renderBook}
-      // Lines of cards: the first screen holds about two.
-      initialNumToRender={3}
+      // Lines of cards: two fill a phone's first screen under the search box and the chips.
+      initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={5}
       ListHeaderComponent={<Header state={state} />}
