@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { openCourseFromCatalogue, signInThroughPages } from './app_flows';
-import { requests } from './app_session';
+import { requests, signedInPage, withoutPopup } from './app_session';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
-import { translate } from '../src/language/locale';
+import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
 
 const OWNER = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
 const BOOK_PATH = '/files/epub/lesson-10014.epub';
@@ -54,6 +54,44 @@ async function bookShows(page: Page, text: string): Promise<void> {
 }
 
 describeInBrowser('the EPUB reader in the browser', (suite) => {
+  it("reads an owner's whole e-book from its page: chapters, one opened, the place moving, back", async () => {
+    const { browser, standIn } = suite();
+    setLocale(US_ENGLISH);
+    withoutPopup(standIn.control!);
+    const { context, page } = await signedInPage(browser, standIn.url, { english: true });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'Books', exact: true }).click();
+    await page.getByRole('button', { name: 'Short Stories for Learners', exact: true }).click();
+    await page.getByRole('button', { name: 'Read eBook', exact: true }).click();
+    await bookShows(page, 'The Boatman of Padma');
+    expect(await label(page).innerText()).toBe('Page: 0');
+
+    await page.getByRole('button', { name: translate('Chapters') }).click();
+    await page.getByRole('button', { name: 'A Letter from Sylhet', exact: true }).click();
+    await bookShows(page, 'A Letter from Sylhet');
+    await page.waitForFunction(() => /Page: [1-9]/.test(document.body.innerText));
+    const moved = await pageNumber(page);
+    expect(moved).toBeGreaterThan(0);
+    await page.getByRole('button', { name: translate('Next page') }).click();
+    await page.waitForFunction(
+      (was) => document.body.innerText.match(/Page: (\d+)/)?.[1] !== String(was),
+      moved,
+    );
+    expect(await pageNumber(page)).toBeGreaterThan(moved);
+
+    await page
+      .getByRole('button', { name: translate('Back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Read eBook', exact: true }).waitFor();
+    expect(await label(page).count()).toBe(0);
+    expect(requests(standIn.control!, 'GET', '/files/epub/ebook-3.epub')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("lists the book's chapters, opens one, moves the page number and closes with the back arrow", async () => {
     const { context, page, errors } = await openStudyMaterials(suite());
     await page.getByRole('button', { name: ROW }).click();
