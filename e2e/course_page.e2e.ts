@@ -10,6 +10,7 @@ import {
   type OpenedPage,
 } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { starsDrawn } from './star_bars';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
 import type { ScriptedReply } from '../server/control';
 
@@ -52,6 +53,9 @@ async function showsPrices(page: Page, tiles: [string, ...string[]][]): Promise<
     expect(await tile.getByText(/৳$/).count()).toBe(prices.length);
   }
 }
+
+/** A failed reply as a busy proxy sends it. */
+const HTML_ERROR: ScriptedReply = { ...json(500, {}), body: '<html>busy</html>', contentType: 'text/html' };
 
 /** The bracketed ratings of the review cards on view, one per card. */
 const reviewCards = (page: Page) => page.getByText(/^\(\d\.\d\)$/);
@@ -206,6 +210,30 @@ describeInBrowser('the course page', (suite) => {
     expect(await page.getByLabel('Price 3000').count()).toBe(0);
   });
 
+  it('draws each star bar of the Review tab as its rating, with the catalogue drawn before', async () => {
+    const opened = await signedInEnglish(suite());
+    const { page } = opened;
+    withoutPopup(suite().standIn.control!);
+    await page.goto(suite().standIn.url);
+    // The catalogue's cards, with star bars of their own, stay in the page beneath the course page.
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await page.getByRole('button', { name: 'Spoken English Mastery', exact: true }).click();
+    await tab(page, 'Review').click();
+    const summary = page.getByText(/^Total rating is \d\.\d$/);
+    await summary.waitFor();
+    const rating = Number((await summary.textContent())!.replace('Total rating is ', ''));
+    const filled = (stars: number) => '★'.repeat(Math.floor(stars)).padEnd(5, '☆');
+    // The cards beneath have bars too: only the bars on view.
+    const bar = (label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
+    expect(await starsDrawn(bar(rating.toFixed(1)))).toBe(filled(rating));
+    // The owner's form starts at 5.
+    expect(await starsDrawn(bar('Rating'))).toBe('★★★★★');
+    for (const card of (await reviewCards(page).all()).slice(0, 4)) {
+      const stars = Number((await card.textContent())!.slice(1, -1));
+      expect(await starsDrawn(bar(String(stars)))).toBe(filled(stars));
+    }
+  });
+
   it('pages the reviews twenty at a time and starts again at page 1 on the next visit', async () => {
     const control = suite().standIn.control!;
     const opened = await signedInEnglish(suite(), LEARNER);
@@ -251,6 +279,26 @@ describeInBrowser('the course page', (suite) => {
     await page.getByText('Page: 1 / 2').waitFor();
     expect(await reviewCards(page).count()).toBe(20);
   });
+
+  it.each([
+    ['a refusal', [json(500, {}), json(500, {})]],
+    ['an HTML error page', [HTML_ERROR, HTML_ERROR]],
+  ])(
+    'says "Data not available" when the first reviews fail to load (%s), and loads again on the next visit',
+    async (_kind, replies) => {
+      const control = suite().standIn.control!;
+      const opened = await signedInEnglish(suite(), LEARNER);
+      const page = await openCourseFromPopup(opened, suite(), '1');
+      control.script('GET', '/api/v1/review/course/1', replies);
+      await tab(page, 'Review').click();
+      await page.getByText('Data not available', { exact: true }).waitFor();
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+      await tab(page, 'FAQ').click();
+      await tab(page, 'Review').click();
+      await page.getByText('Page: 1 / 2').waitFor();
+      expect(await reviewCards(page).count()).toBe(20);
+    },
+  );
 
   it('lets an owner write a review that shows in the list when the tab is opened again', async () => {
     const control = suite().standIn.control!;

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { requests, signedInPage, withoutPopup } from './app_session';
+import { json, requests, signedInPage, withoutPopup } from './app_session';
+import { translate } from '../src/language/locale';
 import { describeInBrowser } from './describe_browser';
 import type { TestControl } from '../server/control';
 
@@ -19,6 +20,8 @@ async function openExamList(browser: Browser, origin: string, control: TestContr
   await page.getByRole('group', { name: PUBLISHED }).waitFor();
   return page;
 }
+
+const FAILED = json(500, { errors: 'busy' });
 
 describeInBrowser('exam results', (suite) => {
   it('lists a published result with its mark and rank and an unpublished one with its time', async () => {
@@ -78,5 +81,54 @@ describeInBrowser('exam results', (suite) => {
     expect(requests(control, 'GET', '/api/v1/courseUserExam/20023/rank').map((r) => r.query)).toEqual([
       [['limit', '100']],
     ]);
+  });
+
+  it.each([
+    [
+      'the ranking fails',
+      'অবস্থান দেখুন',
+      '/api/v1/courseUserExam/20023/rank',
+      FAILED,
+      translate('Data not available'),
+    ],
+    [
+      'the result has no "data"',
+      'উত্তর দেখুন',
+      '/api/v1/courseUserExam/20023',
+      json(200, { message: 'ok' }),
+      'Data not available',
+    ],
+    ['the result fails', 'উত্তর দেখুন', '/api/v1/courseUserExam/20023', FAILED, 'Data not available'],
+  ])(
+    'says so when %s, keeps its back arrow, and loads again when opened again',
+    async (_case, button, path, reply, notice) => {
+      const { browser, standIn } = suite();
+      const control = standIn.control!;
+      const page = await openExamList(browser, standIn.url, control);
+      control.script('GET', path, [reply]);
+      const card = page.getByRole('group', { name: PUBLISHED });
+      await card.getByRole('button', { name: button }).click();
+      await page.getByText(notice, { exact: true }).waitFor();
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await card.getByRole('button', { name: button }).click();
+      await page.getByLabel('অবস্থান: 3', { exact: true }).waitFor();
+    },
+  );
+
+  it.each([
+    ['an empty list', json(200, { message: 'ok', data: { result: [] } })],
+    ['a reply without "data"', json(200, { message: 'ok' })],
+  ])('says "Data not available" for %s of exams', async (_case, reply) => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    withoutPopup(control);
+    control.script('GET', '/api/v1/courseUserExam/', [reply]);
+    const { page } = await signedInPage(browser, standIn.url);
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'আরও' }).click();
+    await page.getByRole('button', { name: 'ড্যাশবোর্ড' }).click();
+    await page.getByRole('tab', { name: 'পরীক্ষাসমূহ' }).click();
+    await page.getByText(translate('Data not available'), { exact: true }).waitFor();
   });
 });

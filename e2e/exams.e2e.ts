@@ -1,4 +1,4 @@
-import { requests, signedInPageWithoutPopup, until } from './app_session';
+import { json, requests, signedInPageWithoutPopup, until } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { SHORT_EXAM_ID } from '../server/data/questions';
 import { translate } from '../src/language/locale';
@@ -82,5 +82,20 @@ describeInBrowser('exams', (suite) => {
     await page.getByRole('button', { name: 'OK' }).click();
     await until(() => requests(control, 'GET', '/api/v1/profile/').length === 1);
     expect(requests(control, 'PATCH', '/api/v1/courseUserExam/10031')).toHaveLength(0);
+  });
+
+  it('says "Data not available" with no countdown when the exam fails to load', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    const page = await signedInPageWithoutPopup(browser, standIn.url, control);
+    control.script('GET', '/api/v1/courseExam/10031', [
+      json(500, { errors: 'busy' }),
+      json(500, { errors: 'busy' }),
+    ]);
+    await page.goto(`${standIn.url}/exam/10031/dashboard`);
+    await page.getByText(t('Data not available'), { exact: true }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByRole('timer').count()).toBe(0);
+    await page.getByRole('button', { name: t('Back') }).waitFor();
   });
 });

@@ -5,6 +5,7 @@ import { apiResponse } from '../../apimodel';
 import { ownsCourse } from '../../components/course_components/course_rules';
 import { ReviewCard } from '../../components/course_components/review_card';
 import { ProgressBar } from '../../components/progress_bar';
+import { UnavailableNotice } from '../../components/unavailable_notice';
 import { RatingSummary, ReviewForm, useReviewForm } from '../../components/review_form';
 import { useTr } from '../../language/locale';
 import { UserProvider } from '../../providermodels/user_provider';
@@ -22,6 +23,8 @@ export interface ReviewTabProps {
 export function useReviewTabState(courseId: string) {
   const mounted = useMountedRef();
   const [reviews, setReviews] = useState<ReviewPageView | null>(null);
+  // Only a first page that fails ends the spinner: a later one leaves the page in view.
+  const [failed, setFailed] = useState(false);
 
   // Replies take effect in the order they arrive; the page in view stays until then.
   const fetchReviews = (page: number) => {
@@ -30,7 +33,9 @@ export function useReviewTabState(courseId: string) {
         if (mounted.current) setReviews(reviewPageView(reply, page));
       },
       (error: unknown) => {
-        if (mounted.current) reactToLoadFailure(error);
+        if (!mounted.current) return;
+        setFailed(true);
+        reactToLoadFailure(error);
       },
     );
   };
@@ -38,7 +43,9 @@ export function useReviewTabState(courseId: string) {
 
   return {
     reviews,
-    isLoading: reviews === null,
+    isLoading: reviews === null && !failed,
+    /** The first page could not be loaded: nothing to show but that. */
+    isUnavailable: reviews === null && failed,
     currentPage: reviews?.currentPage ?? 1,
     totalPages: reviews?.totalPages ?? 1,
     fetchReviews,
@@ -62,6 +69,8 @@ export function ReviewTab({ courseId, rating }: ReviewTabProps) {
       {owner ? <ReviewForm form={form} starSize={28} /> : null}
       {state.isLoading ? (
         <ProgressBar />
+      ) : state.isUnavailable ? (
+        <UnavailableNotice />
       ) : (
         <View style={{ marginTop: 20 }}>
           {(reviews?.entries ?? []).map((review, index) => (

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiResponse, type UserExamEntry, type UserExamList } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { ProgressBar } from '../../components/progress_bar';
+import { UnavailableNotice } from '../../components/unavailable_notice';
 import { currentLocale, useTr } from '../../language/locale';
 import { showToast } from '../../platform/toast/toast';
 import { pushOnRoot } from '../../utils/navigator_key';
@@ -126,6 +127,8 @@ function ExamsTab({ examList }: ExamsTabProps) {
       </View>
     );
   const entries = load.value?.data?.result ?? [];
+  // No record, no list or an empty one: said so, never a blank page.
+  if (entries.length === 0) return <UnavailableNotice />;
   return (
     <View style={styles.block}>
       {entries.map((entry, i) => (

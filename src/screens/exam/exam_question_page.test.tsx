@@ -7,7 +7,7 @@ import { configureApi, resetApiState, UserProfile } from '../../apimodel';
 import { examContent } from './testing/exam_pages';
 import { fixture as json } from '../../apimodel/json_model/json_fixture';
 import { reply, TestBackend } from '../../apimodel/testing/test_backend';
-import { US_ENGLISH } from '../../language/locale';
+import { translate, US_ENGLISH } from '../../language/locale';
 import { readHolder } from '../../providermodels/holders';
 import { McqAnswerMap } from '../../providermodels/mcq_answer_map';
 import { UserProvider } from '../../providermodels/user_provider';
@@ -321,13 +321,17 @@ describe('exam question page', () => {
     expect(String(params.questionMark)).toBe('1');
   });
 
-  it('keeps its loading indicator after a failed load and runs no countdown', async () => {
-    backend.script(EXAM, reply(200, scheduled({ examDuration: '#1.5#' })));
+  it.each([
+    ['an unreadable exam', () => reply(200, scheduled({ examDuration: '#1.5#' }))],
+    ['a refusal', () => reply(500, '<html>busy</html>')],
+  ])('says "Data not available" after %s, with no countdown', async (_kind, failed) => {
+    backend.script(EXAM, failed());
+    backend.script(EXAM, failed());
     await openFrom('home');
-    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
-    expect(String(showToast.mock.calls[0][0])).toMatch(/^Exception: /);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(chip()).toBe('Time left 00:00:00');
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    await screen.findByText(translate('Data not available'));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(chip()).toBeUndefined();
     tick(5);
     expect(backend.requestsTo(SEND)).toHaveLength(0);
   });

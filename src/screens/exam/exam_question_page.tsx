@@ -11,6 +11,7 @@ import { Mcq } from '../../components/ExamComponent/mcq';
 import { McqCardMemoryContext, type McqCardMemory } from '../../components/ExamComponent/mcq_card_memory';
 import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
+import { UnavailableNotice } from '../../components/unavailable_notice';
 import { WideButton } from '../../components/wide_button';
 import { useTr } from '../../language/locale';
 import type { RootStackParamList } from '../../utils/routes';
@@ -35,6 +36,7 @@ export function ExamQuestions({ route, clock }: Props) {
 
   let body;
   if (state.isLoading) body = <ProgressBar />;
+  else if (state.loadFailed) body = <UnavailableNotice />;
   else if (state.examFinished)
     body = (
       <ExamPanel
@@ -75,7 +77,7 @@ export function ExamQuestions({ route, clock }: Props) {
       title={tr('Exam')}
       centerTitle
       barColor={BAR_COLOR}
-      actions={<CountdownChip seconds={state.remaining} />}
+      actions={state.loadFailed ? null : <CountdownChip seconds={state.remaining} />}
     >
       {body}
       <ExamDialog visible={state.dialog !== null}>

@@ -153,12 +153,15 @@ describe('NonPracticeExam', () => {
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
   });
 
-  it('shows nothing but the title for a 2xx reply other than 200', async () => {
-    backend.script(ROUTE, reply(204));
+  it.each([
+    ['a 2xx reply other than 200', () => reply(204), ['Error: 204']],
+    ['a reply without "data"', () => reply(200, '{"message":"ok"}'), []],
+  ])('says "Data not available" for %s', async (_kind, answer, toasts) => {
+    backend.script(ROUTE, answer());
     open();
-    await waitFor(() => expect(clientToasts).toEqual(['Error: 204']));
-    await waitFor(() => expect(screen.queryByLabelText(translate('Loading'))).toBeNull());
-    expect(screen.queryByText('Data not available')).toBeNull();
+    await screen.findByText('Data not available');
+    expect(clientToasts).toEqual(toasts);
+    expect(screen.queryByLabelText(translate('Loading'))).toBeNull();
     expect(figureTiles()).toEqual([]);
   });
 });

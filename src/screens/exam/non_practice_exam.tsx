@@ -84,7 +84,8 @@ export function NonPracticeExam({ route }: Props) {
 
   let body;
   if (load.isLoading) body = <ProgressBar />;
-  else if (load.failed)
+  // A reply without a result has nothing to show either.
+  else if (load.failed || !data)
     body = (
       <View style={styles.centre}>
         <Text>Data not available</Text>
@@ -96,11 +97,9 @@ export function NonPracticeExam({ route }: Props) {
         data={entries}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
-          data ? (
-            <View style={styles.header}>
-              <OwnFigures result={data} />
-            </View>
-          ) : null
+          <View style={styles.header}>
+            <OwnFigures result={data} />
+          </View>
         }
         renderItem={({ item, index }) => (
           <View style={styles.card}>

@@ -6,6 +6,7 @@ import { AppTheme } from '../../apptheme';
 import { Glyph } from '../../components/glyph';
 import { NetworkImage } from '../../components/network_image';
 import { ProgressBar } from '../../components/progress_bar';
+import { UnavailableNotice } from '../../components/unavailable_notice';
 import { Page } from '../../components/page';
 import { useTr } from '../../language/locale';
 import { usePageLoad } from '../../utils/page_load';
@@ -72,7 +73,7 @@ export function TopRanker({ route }: Props) {
   const lines = data?.topRanks ?? null;
   const own = data?.userRank ?? null;
 
-  let body = null;
+  let body;
   if (load.isLoading) body = <ProgressBar />;
   else if (!load.failed && lines)
     body = (
@@ -91,6 +92,7 @@ export function TopRanker({ route }: Props) {
         contentContainerStyle={styles.list}
       />
     );
+  else body = <UnavailableNotice />;
 
   return <Page title={tr('Exam Ranking')}>{body}</Page>;
 }

@@ -42,6 +42,8 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
   const navigation = useNavigation<Navigation>();
   const mounted = useMountedRef();
   const [isLoading, setIsLoading] = useState(true);
+  /** The exam could not be loaded: the page says so in place of the spinner. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [examInfo, setExamInfo] = useState<CourseExamInfo | null>(null);
   const [order, setOrder] = useState<QuestionOrder>({ displayItems: [], headerIndices: [] });
   const [remaining, setRemaining] = useState(0);
@@ -110,6 +112,12 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
   }, [clock, stopTimer, autoSubmit]);
   const latestTick = useLatest(tick);
 
+  const failLoad = (error: unknown) => {
+    setIsLoading(false);
+    setLoadFailed(true);
+    reactToLoadFailure(error);
+  };
+
   useOnMount(() => {
     new apiResponse().fetchCourseExamInfo(examId).then(
       (info) => {
@@ -130,11 +138,11 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
           timer.current = clock.every(1000, () => latestTick.current());
           setIsLoading(false);
         } catch (error) {
-          reactToLoadFailure(error);
+          failLoad(error);
         }
       },
       (error: unknown) => {
-        if (mounted.current) reactToLoadFailure(error);
+        if (mounted.current) failLoad(error);
       },
     );
   });
@@ -251,6 +259,7 @@ export function useExamQuestionsState(examId: string, origin: string, clock: Exa
 
   return {
     isLoading,
+    loadFailed,
     examInfo,
     displayItems: order.displayItems,
     headerIndices: order.headerIndices,
