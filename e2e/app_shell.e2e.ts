@@ -36,7 +36,7 @@ describeInBrowser('the app shell', (suite) => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the scaffold for a valid session and loads the profile once', async () => {
+  it('opens the scaffold for a valid session and loads the profile once, and the Home tab its own', async () => {
     const control = suite().standIn.control!;
     withoutPopup(control);
     const { page } = await signedInPage(suite().browser, suite().standIn.url);
@@ -46,7 +46,9 @@ describeInBrowser('the app shell', (suite) => {
     await page.getByText('+8801712345679').waitFor();
     await page.getByRole('tab', { name: 'কোর্স' }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
-    expect(requests(control, 'GET', '/api/v1/profile/')).toHaveLength(1);
+    // The scaffold's request, then the Home tab's two, the second before its course list.
+    await until(() => requests(control, 'GET', '/api/v1/course/').length === 1);
+    expect(requests(control, 'GET', '/api/v1/profile/')).toHaveLength(3);
     expect(requests(control, 'POST', '/api/v1/auth/token')).toHaveLength(1);
 
     await page.getByRole('tab', { name: 'আরও' }).click();
@@ -56,12 +58,12 @@ describeInBrowser('the app shell', (suite) => {
   it('opens the profile page for a profile without a second phone', async () => {
     const control = suite().standIn.control!;
     withoutPopup(control);
-    control.script('GET', '/api/v1/profile/', [
-      json(200, {
-        message: 'ok',
-        data: { id: '101', name: 'Ayesha Rahman', phone: DEMO_SIGN_IN.phone, phone2: null },
-      }),
-    ]);
+    const incomplete = json(200, {
+      message: 'ok',
+      data: { id: '101', name: 'Ayesha Rahman', phone: DEMO_SIGN_IN.phone, phone2: null },
+    });
+    // The scaffold's request and the Home tab's two, which keep the profile in the app too.
+    control.script('GET', '/api/v1/profile/', [incomplete, incomplete, incomplete]);
     const { page } = await signedInPage(suite().browser, suite().standIn.url);
     await page.goto(suite().standIn.url);
     await page.getByRole('heading', { name: 'Profile' }).waitFor();

@@ -29,7 +29,10 @@ describeInBrowser('the course catalogue', (suite) => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await courseCard(page, 'English Grammar Foundations').waitFor({ state: 'detached' });
     await shownCourses(page, ['IELTS Academic Preparation', 'IELTS General Training']);
-    const search = suite().standIn.control?.log.find((r) => r.path === '/api/v1/course/' && r.query.length);
+    // The Home tab asks for the same path for its trending courses.
+    const search = suite().standIn.control?.log.find(
+      (r) => r.path === '/api/v1/course/' && r.query.some(([key]) => key === 'search_query'),
+    );
     expect(search?.query).toEqual([['search_query', 'IELTS']]);
   });
 

@@ -88,8 +88,9 @@ describeInBrowser('the course page', (suite) => {
     await page.getByRole('heading', { name: 'Spoken English Mastery' }).waitFor();
     // The course's discount runs: the full price struck through, the price after the discount.
     await page.getByLabel('Price 3000').waitFor();
-    await page.getByText('৳ 3000', { exact: true }).waitFor();
-    await page.getByText('2500', { exact: true }).waitFor();
+    // The Home tab's card of the same course lies hidden under the page.
+    await page.getByText('৳ 3000', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('2500', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Enroll Now' }).waitFor();
 
     // The pop-up opens the page on its first tab.
@@ -326,7 +327,9 @@ describeInBrowser('the course page', (suite) => {
     const control = suite().standIn.control!;
     const opened = await signedInEnglish(suite(), LEARNER);
     // A profile that lists the course although the school has no such purchase: the form shows.
-    control.script('GET', '/api/v1/profile/', [await profileClaimingCourse1(opened, suite().standIn.url)]);
+    const claim = await profileClaimingCourse1(opened, suite().standIn.url);
+    // The scaffold's request and the Home tab's two, which keep the profile in the app too.
+    control.script('GET', '/api/v1/profile/', [claim, claim, claim]);
     const page = await openCourseFromPopup(opened, suite(), '1');
     await tab(page, 'Review').click();
     const text = 'I have not taken this course.';

@@ -167,7 +167,9 @@ describeInBrowser('the e-books', (suite) => {
       english: true,
     });
     withoutPopup(control);
-    control.script('GET', '/api/v1/profile/', [await profileClaimingBook2(opened, suite().standIn.url)]);
+    const claim = await profileClaimingBook2(opened, suite().standIn.url);
+    // The scaffold's request and the Home tab's two, which keep the profile in the app too.
+    control.script('GET', '/api/v1/profile/', [claim, claim, claim]);
     const { page } = opened;
     await page.goto(suite().standIn.url);
     await page.getByRole('tab', { name: 'Books', exact: true }).click();

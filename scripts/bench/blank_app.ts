@@ -50,10 +50,34 @@ const FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-/** Builds the blank app's web export in a temporary folder; returns that export's folder. */
-export function exportBlankApp(): { dist: string; remove(): void } {
+export const TOGGLE_LABEL = 'Toggle';
+
+/** The floor of a tap on the web build: one pressable that toggles one text beside it. */
+const TOGGLE_APP = [
+  "import { useState } from 'react';",
+  "import { Pressable, Text, View } from 'react-native';",
+  'export default function App() {',
+  '  const [on, setOn] = useState(false);',
+  '  return (',
+  '    <View style={{ flexDirection: "row", padding: 40 }}>',
+  `      <Pressable accessibilityRole="radio" accessibilityLabel="${TOGGLE_LABEL}" onPress={() => setOn((v) => !v)}>`,
+  `        <Text>${BLANK_TEXT}</Text>`,
+  '      </Pressable>',
+  '      <Text>{on ? "on" : "off"}</Text>',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+/**
+ * Builds the blank app's web export in a temporary folder; returns that export's folder. With
+ * `toggle`, its one text is a pressable that toggles a text beside it.
+ */
+export function exportBlankApp(toggle = false): { dist: string; remove(): void } {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quorvale-blank-'));
-  for (const [name, text] of Object.entries(FILES)) writeFileSync(path.join(dir, name), text);
+  const files = toggle ? { ...FILES, 'App.tsx': TOGGLE_APP } : FILES;
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: dir,

@@ -11,6 +11,7 @@ import { DEMO_SIGN_IN } from '../../server/data/accounts';
 import { LONG_EXAM_ID } from '../../server/data/questions';
 import type { RunningStandIn } from '../../server/listen';
 import { buildWebExport, webExportIsStale } from '../web_export';
+import { exportBlankApp, serveStatic, TOGGLE_LABEL } from './blank_app';
 import type { BenchCase } from './cases';
 
 const CPU_SLOWDOWN = 4;
@@ -138,6 +139,36 @@ async function taps(page: Page): Promise<Tap[]> {
   return results;
 }
 
+/**
+ * The floor: the same taps and probe on a bare pressable that toggles one text, in the blank Expo
+ * app on the same throttled phone.
+ */
+async function bareTaps(browser: Browser): Promise<Tap[]> {
+  const blank = exportBlankApp(true);
+  const server = await serveStatic(blank.dist);
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(server.url);
+    const toggle = page.getByRole('radio', { name: TOGGLE_LABEL });
+    await toggle.waitFor({ timeout: 60_000 });
+    const results: Tap[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      await page.waitForTimeout(100);
+      const changed = page.evaluate(() => (window as unknown as ProbedWindow).__untilChange());
+      await toggle.click();
+      results.push(await changed);
+    }
+    return results;
+  } finally {
+    await context.close();
+    await server.close();
+    blank.remove();
+  }
+}
+
 const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -162,6 +193,7 @@ async function run(): Promise<void> {
         await close();
       }
     }
+    const bare = (await bareTaps(browser)).map((t) => t.ms);
     const tapTimes = tapped.map((t) => t.ms);
     const commitTimes = tapped.map((t) => t.committed);
     console.log(`exam of 300 questions x 5 options, ${CPU_SLOWDOWN}x CPU slowdown, phone viewport`);
@@ -172,6 +204,12 @@ async function run(): Promise<void> {
     console.log(
       `option tap to the next frame (${tapTimes.length} taps): median ${ms(percentile(tapTimes, 50))}, ` +
         `p95 ${ms(percentile(tapTimes, 95))}, max ${ms(Math.max(...tapTimes))} (goal: p95 within ${FRAME_MS} ms)`,
+    );
+    const floor = percentile(bare, 95);
+    console.log(
+      `bare pressable toggling a text (blank app, same run): median ${ms(percentile(bare, 50))}, p95 ${ms(floor)}; ` +
+        `option tap p95 / bare p95 = ${(percentile(tapTimes, 95) / floor).toFixed(2)}x ` +
+        `(budget: p95 within ${FRAME_MS} ms, or 1.5x the bare p95 where that is above it)`,
     );
     console.log(
       `option tap to the page's change: median ${ms(percentile(commitTimes, 50))}, ` +

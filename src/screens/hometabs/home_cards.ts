@@ -1,5 +1,12 @@
 /** What the cards of the home tab and the dashboard are given, taken from their records. */
-import type { CourseContents, CourseSummary, FeaturedCourse } from '../../apimodel';
+import type {
+  BooksShort,
+  CourseContents,
+  CourseSummary,
+  FeaturedCourse,
+  FeaturedEbook,
+} from '../../apimodel';
+import type { EbookSaleProps } from '../../components/book_components/ebook_card';
 import type { TodaysExamProps } from '../../components/ExamComponent/todays_exam';
 import { numberOf } from '../../components/course_components/course_rules';
 import type { SaleCardValues } from '../../components/course_components/sale_card';
@@ -50,5 +57,35 @@ export function featuredCourseValues(course: FeaturedCourse, isEnglish: boolean)
     discount: course.discount,
     discountAvailable: course.discountAvailable,
     discountStart: course.discountStart ?? '',
+  };
+}
+
+/** The featured e-book's card; the end of its discount as received. */
+export function featuredEbookValues(ebook: FeaturedEbook, isEnglish: boolean): EbookSaleProps {
+  return {
+    image: ebook.image ?? '',
+    rating: ebook.rating,
+    ratingCount: ebook.ratingCount,
+    title: (isEnglish ? ebook.titleEn : ebook.titleBn) ?? '',
+    id: ebook.id ?? '',
+    discount: ebook.discount,
+    discountAvailable: ebook.discountAvailable,
+    price: ebook.price,
+    discountStart: ebook.discountStart ?? '',
+  };
+}
+
+/** A trending e-book's card. */
+export function trendingEbookValues(book: BooksShort, isEnglish: boolean): EbookSaleProps {
+  return {
+    image: book.image ?? '',
+    rating: book.rating,
+    ratingCount: book.ratingCount,
+    title: (isEnglish ? book.titleEn : book.titleBn) ?? '',
+    id: book.id ?? '',
+    price: book.price,
+    discount: book.discount,
+    discountAvailable: book.discountAvailable ?? '',
+    discountStart: book.discountStart ?? '',
   };
 }

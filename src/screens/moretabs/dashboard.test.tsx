@@ -63,6 +63,7 @@ describe('the dashboard', () => {
       'Upcoming Lecture',
       'Upcoming Exam',
       'My Courses',
+      'My eBooks',
     ]);
     // The course bought twice counts once.
     expect(screen.getAllByRole('button', { name: 'Greetings' })).toHaveLength(1);
@@ -82,8 +83,17 @@ describe('the dashboard', () => {
     backend.script(PROFILE, reply(200, profileBody(subscriber)));
     openDashboard();
     await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(headers()).toEqual([]);
+  });
+
+  it('shows only "My eBooks" to a learner with e-books alone', async () => {
+    const ebook = { id: '5', title_en: 'Idioms', title_bn: 'ইডিয়মস' };
+    backend.script(PROFILE, reply(200, profileBody([{ id: 's', ebookId: '5', ebook }])));
+    openDashboard();
+    await screen.findByRole('heading', { name: 'My eBooks' });
+    expect(headers()).toEqual(['My eBooks']);
+    expect(screen.getByText('Idioms')).toBeOnTheScreen();
   });
 
   it('leaves out an exam without its end and shows the rest', async () => {
@@ -106,7 +116,7 @@ describe('the dashboard', () => {
     openDashboard();
     await waitFor(() => expect(toastTexts(toasts)).toEqual([expect.stringMatching(own)]));
     expect(clientToasts).toEqual(client);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(headers()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Course, CourseContents } from '../../apimodel';
+import type { Course, CourseContents, Ebook } from '../../apimodel';
+import { yourEbooks as YourEbookCard } from '../../components/book_components/your_ebooks';
 import { CardSection, CardStrip } from '../../components/card_strip';
 import { todaysExam as TodaysExamCard } from '../../components/ExamComponent/todays_exam';
 import { ProgressBar } from '../../components/progress_bar';
@@ -53,6 +54,15 @@ export function Dashboard() {
             keyOf={(course: Course, index) => `${String(course.id)}-${index}`}
             extraData={isEnglish}
             renderCard={(course) => <YourCourseCard course={course} />}
+          />
+        </CardSection>
+      )}
+      {data.ebooks.length === 0 ? null : (
+        <CardSection title="My eBooks">
+          <CardStrip
+            items={data.ebooks}
+            keyOf={(ebook: Ebook, index) => `${String(ebook.id)}-${index}`}
+            renderCard={(ebook) => <YourEbookCard ebook={ebook} />}
           />
         </CardSection>
       )}

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+
+import { json, requests, signedInPage, until } from './app_session';
+import { describeInBrowser } from './describe_browser';
+import type { TestControl } from '../server/control';
+import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
+
+setLocale(US_ENGLISH);
+const t = translate;
+
+const region = (page: Page, name: string) => page.getByRole('region', { name: t(name), exact: true });
+
+/** The demo learner's Home tab in English, its featured offer drawn. */
+async function openHome(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await region(page, "Today's Lecture").waitFor();
+}
+
+/** The numbers of the offer's countdown: days, hours, minutes and seconds. */
+const countdown = async (page: Page): Promise<number[]> =>
+  (await page.getByRole('timer').innerText())
+    .split(/\s+/)
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+
+/** Waits until the check holds, looking again every 100 ms. */
+async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describeInBrowser('the home tab', (suite) => {
+  const english = async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    const { page } = await signedInPage(browser, standIn.url, { english: true });
+    await siteSettingsWithoutPopup(page, standIn.url, control);
+    return { page, control, origin: standIn.url };
+  };
+
+  it('shows today’s lectures and exams, the offer, trending courses, categories and trending e-books', async () => {
+    const { page, control, origin } = await english();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openHome(page, origin);
+    const lectures = region(page, "Today's Lecture");
+    await lectures.getByRole('button', { name: 'Greetings and introductions' }).waitFor();
+    await lectures.getByRole('button', { name: 'Conversation phrases' }).waitFor();
+    // Yesterday's and tomorrow's lessons are not today's.
+    expect(await lectures.getByRole('button', { name: 'Thinking in English' }).count()).toBe(0);
+    const exams = region(page, "Today's Exam");
+    await exams.getByText('Week 2 assessment').waitFor();
+    await exams.getByText('Speaking warm-up quiz').waitFor();
+    await page.getByRole('timer').waitFor();
+    await region(page, 'Most Trending Courses')
+      .getByRole('button', { name: 'IELTS Academic Preparation' })
+      .waitFor();
+    await region(page, 'Browse Categories').getByRole('button', { name: 'Spoken English' }).waitFor();
+    await region(page, 'Trending eBooks')
+      .getByRole('button', { name: 'English Grammar in Practice' })
+      .waitFor();
+    expect(requests(control, 'GET', '/api/v1/profile/')).toHaveLength(3);
+    expect(requests(control, 'GET', '/api/v1/ebook/').map((r) => r.query)).toEqual([[['limit', '5']]]);
+    expect(requests(control, 'GET', '/api/v1/course/').map((r) => r.query)).toEqual([[['limit', '5']]]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    expect(errors).toEqual([]);
+  });
+
+  it('runs the offer’s countdown second by second', async () => {
+    const { page, origin } = await english();
+    await page.clock.install();
+    await openHome(page, origin);
+    const seconds = (parts: number[]) => ((parts[0] * 24 + parts[1]) * 60 + parts[2]) * 60 + parts[3];
+    const first = seconds(await countdown(page));
+    for (let step = 1; step <= 3; step++) {
+      await page.clock.runFor(1_000);
+      // The page draws the new second in its own time once the clock has moved.
+      await eventually(async () => seconds(await countdown(page)) === first - step);
+    }
+  });
+
+  it('turns the slider by itself and opens an e-book from its slide', async () => {
+    const { page, control, origin } = await english();
+    await page.clock.install();
+    await openHome(page, origin);
+    const slide = (n: number) => page.getByRole('button', { name: `${n} / 3`, exact: true }).first();
+    const inView = async (n: number) => {
+      const box = await slide(n).boundingBox();
+      return box !== null && Math.abs(box.x) < 20;
+    };
+    await slide(1).waitFor();
+    expect(await inView(1)).toBe(true);
+    expect(await inView(2)).toBe(false);
+    await page.clock.runFor(5_000);
+    await eventually(() => inView(2));
+    await slide(2).click();
+    await until(() => requests(control, 'GET', '/api/v1/ebook/2').length === 1);
+  });
+
+  it('opens the course page on its Contents tab from the slide of a course the learner owns', async () => {
+    const { page, control, origin } = await english();
+    await openHome(page, origin);
+    await page.getByRole('button', { name: '1 / 3', exact: true }).first().click();
+    // The Contents tab asks for the course's sections.
+    await until(() => requests(control, 'GET', '/api/v1/section/course/1').length === 1);
+  });
+
+  it.each([
+    [
+      'a category card',
+      (page: Page) => region(page, 'Browse Categories').getByRole('button', { name: 'IELTS' }),
+      '/api/v1/courseCategory/2',
+    ],
+    [
+      '"View all" of the courses',
+      (page: Page) => region(page, 'Most Trending Courses').getByRole('button', { name: t('View all') }),
+      '/api/v1/course/',
+    ],
+    [
+      '"View all" of the e-books',
+      (page: Page) => region(page, 'Trending eBooks').getByRole('button', { name: t('View all') }),
+      '/api/v1/ebook/',
+    ],
+  ])('opens its list from %s', async (_case, control, path) => {
+    const opened = await english();
+    await openHome(opened.page, opened.origin);
+    await region(opened.page, 'Trending eBooks').waitFor();
+    const before = requests(opened.control, 'GET', path).length;
+    await control(opened.page).click();
+    await until(() => requests(opened.control, 'GET', path).length > before);
+    expect(requests(opened.control, 'GET', path).at(-1)?.query).toEqual([]);
+  });
+
+  it('leaves a done exam out of today’s exams', async () => {
+    const { page, control, origin } = await english();
+    await scriptDoneExam(page, origin, control, '10018');
+    await openHome(page, origin);
+    const exams = region(page, "Today's Exam");
+    await exams.getByText('Speaking warm-up quiz').waitFor();
+    expect(await exams.getByText('Week 2 assessment').count()).toBe(0);
+  });
+});
+
+/** The learner's own profile, as the stand-in gives it, with one more done mark, for the tab's next loads. */
+async function scriptDoneExam(
+  page: Page,
+  origin: string,
+  control: TestControl,
+  examId: string,
+): Promise<void> {
+  const token = await page.request.post(`${origin}/api/v1/auth/token`);
+  const { data } = (await token.json()) as { data: { token: string } };
+  const reply = await page.request.get(`${origin}/api/v1/profile/`, {
+    headers: { Authorization: `Bearer ${data.token}` },
+  });
+  const profile = (await reply.json()) as {
+    data: { subscriber: { course?: { userContent: object[] } }[] };
+  };
+  for (const purchase of profile.data.subscriber) {
+    purchase.course?.userContent.push({ isDone: true, courseContentId: examId });
+  }
+  control.script('GET', '/api/v1/profile/', [json(200, profile), json(200, profile), json(200, profile)]);
+  control.log.length = 0;
+}
+
+/** The stand-in's own settings, with the start-up pop-up closed so that it covers nothing. */
+async function siteSettingsWithoutPopup(page: Page, origin: string, control: TestControl): Promise<void> {
+  const settings = (await (await page.request.get(`${origin}/api/v1/setting`)).json()) as {
+    data: Record<string, unknown>;
+  };
+  settings.data.popupStart = null;
+  control.script('GET', '/api/v1/setting', [json(200, settings)]);
+}

@@ -1,0 +1,33 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Slider } from '../../apimodel';
+
+export interface HomeSliderProps {
+  slides: readonly Slider[];
+  onOpen: (slide: Slider) => void;
+}
+
+/** Width to height of the slider. */
+export const SLIDER_RATIO = 639 / 314;
+
+// The carousel and its animation engine load with the first slider shown, not with the app.
+const SliderCarousel = lazy(() => import('./home_slider_carousel'));
+
+/** The banners of the site settings, one at a time, turning by themselves; nothing without slides. */
+export function HomeSlider({ slides, onOpen }: HomeSliderProps) {
+  const { width } = useWindowDimensions();
+  if (slides.length === 0) return null;
+  const height = width / SLIDER_RATIO;
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      <Suspense fallback={null}>
+        <SliderCarousel slides={slides} onOpen={onOpen} width={width} height={height} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 8, overflow: 'hidden' },
+});
