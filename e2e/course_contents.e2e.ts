@@ -128,7 +128,7 @@ describeInBrowser('course contents in the browser', (suite) => {
     await page.getByRole('tab', { name: 'All' }).waitFor();
     await openSection(page, 'Week 1: Getting started', 'Day 2: Sounds of English');
     await row(page, 'How to practise every day').click();
-    await page.getByText(/Practise for <b>15 minutes<\/b>/).waitFor();
+    await page.getByText(/^Practise for 15 minutes every morning:/).waitFor();
     await back(page);
     await row(page, 'Pronunciation dictionary').waitFor();
     expect(apiCalls('PATCH', '/api/v1/userContent/10003')).toHaveLength(0);

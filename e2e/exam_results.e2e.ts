@@ -31,7 +31,7 @@ describeInBrowser('exam results', (suite) => {
 
     const published = page.getByRole('group', { name: PUBLISHED });
     // Ten questions at one mark each, in Bengali reading order.
-    await published.getByText('মোট নম্বর - 10 এর মধ্যে 7').waitFor();
+    await published.getByText('মোট নম্বর - 10 এর ভিতরে 7').waitFor();
     await published.getByText('অবস্থান - 3').waitFor();
     await published.getByRole('button', { name: 'অবস্থান দেখুন' }).waitFor();
     await published.getByRole('button', { name: 'উত্তর দেখুন' }).waitFor();

@@ -271,7 +271,7 @@ export function shortSyllabus(
           id(4),
           t('Study tips', 'পড়ার টিপস'),
           clock.on(-8, 10),
-          '<p>Study for 30 minutes every day and review your notes weekly.</p>',
+          'Study for 30 minutes every day and review your notes weekly.',
         ),
       ],
     }),

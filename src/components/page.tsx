@@ -18,6 +18,8 @@ export interface PageProps {
   onBack?: (() => void) | false;
   barColor?: string;
   titleColor?: string;
+  /** The title's size in points; 18 unless the page says otherwise. */
+  titleSize?: number;
   backgroundColor?: string;
   /** Extra content over the body, such as a floating button. */
   overlay?: ReactNode;
@@ -55,7 +57,11 @@ export function Page(props: PageProps) {
               <Text
                 accessibilityRole="header"
                 numberOfLines={1}
-                style={[styles.title, { color: titleColor }]}
+                style={[
+                  styles.title,
+                  { color: titleColor },
+                  props.titleSize ? { fontSize: props.titleSize } : null,
+                ]}
               >
                 {title}
               </Text>

@@ -255,7 +255,7 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['Class 1', 'ক্লাস 1'],
   ['Total Mark - ', 'মোট নম্বর - '],
   ['9 AM  to 12 PM', 'সকাল 9টা থেকে দুপুর 12টা'],
-  [' out of ', ' এর মধ্যে '],
+  [' out of ', ' এর ভিতরে '],
   ['Read Now', 'এখনই পড়ুন'],
   ['You have not participated in this exam', 'আপনি এই পরীক্ষায় অংশগ্রহণ করেননি'],
   ['Not published yet', 'এখনও প্রকাশিত হয়নি'],

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
@@ -5,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../apptheme';
 import { EpubReaderPage } from '../components/epub/epub_component';
 import { Page } from '../components/page';
+import { closeSnackbar, isSnackbarShowing } from '../components/snackbar/snackbar';
 import { useTr } from '../language/locale';
 import type { LessonRoutes } from '../utils/routes';
 import { openableAddress } from '../utils/document_address';
@@ -22,10 +24,13 @@ type Props = NativeStackScreenProps<LessonRoutes, 'PDFViewerCachedFromUrl'>;
 export function PDFViewerCachedFromUrl({ route }: Props) {
   const { url, title } = route.params;
   const tr = useTr();
+  const navigation = useNavigation();
   if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
   const address = openableAddress(url);
   return (
     <Page
+      // With a snackbar showing, the arrow only closes the snackbar, as the system back does.
+      onBack={() => (isSnackbarShowing() ? closeSnackbar() : navigation.goBack())}
       title={title}
       centerTitle
       barColor="#ffffff"

@@ -132,6 +132,32 @@ describe('the EPUB reader page', () => {
     closeSnackbar();
   });
 
+  it('closes the snackbar first on a PDF document page too, then the page', async () => {
+    function PdfOpener() {
+      const navigation = useNavigation<any>();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('PDFViewerCachedFromUrl', { url: 'file:///notes.pdf', title: 'Notes' })
+          }
+        >
+          <Text>Open the notes</Text>
+        </Pressable>
+      );
+    }
+    renderPage('CartScreen', PdfOpener, { others: { PDFViewerCachedFromUrl }, locale: US_ENGLISH });
+    fireEvent.press(screen.getByText('Open the notes'));
+    await screen.findByText('Could not open the document.');
+    act(() => showSnackbar({ title: 'No Internet', message: 'Please check your internet connection' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(isSnackbarShowing()).toBe(false);
+    expect(rootRouteNames()).toEqual(['CartScreen', 'PDFViewerCachedFromUrl']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Open the notes')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['CartScreen']);
+  });
+
   it('hides the spinner when the book cannot be read', async () => {
     const reader = await openReader();
     act(() => reader.onFailed());

@@ -18,7 +18,7 @@ describe("the web build's YouTube frame", () => {
       ]),
     );
     expect(frame.props.src).toBe(
-      'https://www.youtube-nocookie.com/embed/abcdefghijk?rel=0&color=red&playsinline=1&autoplay=0',
+      'https://www.youtube-nocookie.com/embed/abcdefghijk?rel=0&color=red&playsinline=1&autoplay=0&cc_load_policy=0&cc_lang_pref=en',
     );
   });
 });

@@ -20,6 +20,9 @@ export default function YouTubePlayerView({
     color: 'red',
     playsinline: '1',
     autoplay: autoPlay ? '1' : '0',
+    // Captions start off, in English when turned on; at its end the video stops where it is.
+    cc_load_policy: '0',
+    cc_lang_pref: 'en',
   });
   return (
     <iframe

@@ -58,11 +58,19 @@ describe('batches', () => {
     expect(batches[0].nameEn).toBe('Batch b2');
   });
 
-  it('fails on a creation time that is no date-time', () => {
+  it('fails on a creation time that is no date-time when the sort compares it with another time', () => {
     const entries = sectionEntries(
       sections([sectionJson('1', OLD), sectionJson('2', batchJson('bx', 'last week'))]),
     );
     expect(() => batchesOf(entries)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['alone', [batchJson('bx', 'last week')], ['bx']],
+    ['beside batches without a time', [batchJson('bx', 'last week'), UNDATED], ['bx', 'b3']],
+  ])('keeps an unreadable creation time that the sort never compares (%s)', (_case, list, order) => {
+    const entries = sectionEntries(sections(list.map((b, i) => sectionJson(String(i), b))));
+    expect(batchesOf(entries).map((b) => b.id)).toEqual(order);
   });
 
   it('gives batches without an id no place, and the batch filters never match them', () => {

@@ -36,8 +36,7 @@ export function batchesOf(contents: readonly CourseContent[]): Batch[] {
     seen.add(id);
     batches.push(data.batch);
   }
-  // Every time is checked, so that a bad one fails even when the sort would not compare it.
-  batches.forEach(createdAtOf);
+  // A time is read only when the sort compares it with another: an unreadable one it never compares stays.
   return batches.sort(compareBatchesNewestFirst);
 }
 

@@ -72,10 +72,10 @@ describe('exam list figures', () => {
   });
 
   it.each([
-    ['bn', '50 এর মধ্যে 45'],
-    ['en', '45 এর মধ্যে 50'],
+    ['bn', '50 এর ভিতরে 45'],
+    ['en', '45 এর ভিতরে 50'],
   ])('orders the mark text for %s', (code, text) => {
-    expect(markText(code, 50, values('{"m":45}').m, ' এর মধ্যে ')).toBe(text);
+    expect(markText(code, 50, values('{"m":45}').m, ' এর ভিতরে ')).toBe(text);
   });
 
   it('keeps the kind of the mark', () => {
