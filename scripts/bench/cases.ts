@@ -4,6 +4,7 @@ import { calendarCase } from './calendar';
 import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
+import { homeCase } from './home';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -23,4 +24,5 @@ export const benchCases: readonly BenchCase[] = [
   booksCase,
   booksEpubCase,
   calendarCase,
+  homeCase,
 ];

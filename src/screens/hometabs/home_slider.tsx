@@ -20,7 +20,7 @@ export function HomeSlider({ slides, onOpen }: HomeSliderProps) {
   if (slides.length === 0) return null;
   const height = width / SLIDER_RATIO;
   return (
-    <View style={[styles.frame, { width, height }]}>
+    <View testID="home-slider" style={[styles.frame, { width, height }]}>
       <Suspense fallback={null}>
         <SliderCarousel slides={slides} onOpen={onOpen} width={width} height={height} />
       </Suspense>

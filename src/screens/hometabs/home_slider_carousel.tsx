@@ -25,6 +25,8 @@ export default function HomeSliderCarousel({
       autoplayInterval={TURN_MS}
       animation={ANIMATION}
       defaultIndex={0}
+      // Only the slides beside the one in view are drawn.
+      renderWindowSize={3}
       keyExtractor={(slide: Slider, index) => `${slide.id ?? ''}-${index}`}
       renderItem={({ item, index }) => (
         <Pressable
