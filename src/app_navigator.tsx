@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { examLinking } from './platform/exam_links/exam_links';
+import { driveSystemBack } from './platform/system_back/system_back';
 import { ToastHost } from './platform/toast/toast_host';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';
 import { startPageLayout } from './screens/start_page_layout';
@@ -18,9 +19,18 @@ export { resetRootToPhoneScreen } from './utils/navigator_key';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const linking = examLinking();
 
+/** Back one page on the deepest focused stack (a tab's stack before the root's); false on the first page. */
+function goBackOnePage(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
+
 function onNavigatorReady(): void {
   applyPendingReset();
   applyPendingPopup();
+  // A start at an exam's address hands the browser's history to the links instead.
+  if (!linking) driveSystemBack(goBackOnePage);
 }
 
 export interface MyAppProps {

@@ -9,7 +9,6 @@
  * no `import()` of its own; `start_graph.test.ts` checks it.
  */
 import { StrictMode, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createCookieStore } from './apimodel/http/session';
@@ -27,6 +26,7 @@ import { withFullApp } from './startup/full_app';
 import { beginStartDecision } from './startup/start_decision';
 import { StartScreens } from './startup/start_screens';
 import { useOnMount } from './utils/mount_hooks';
+import { addSystemBackListener } from './platform/system_back/system_back';
 
 /** The settings step runs this long after start, without holding the start up. */
 export const SETTINGS_DELAY_MS = 3000;
@@ -66,7 +66,7 @@ export function main(): Promise<void> {
 /** The back key closes a showing snackbar first, and does nothing else then. */
 function useSnackbarBack(): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (!isSnackbarShowing()) return false;
       closeSnackbar();
       return true;

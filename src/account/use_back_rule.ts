@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
 import { translate } from '../language/locale';
 import { showToast } from '../platform/toast/toast';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
 import { backRefusal } from './profile_rules';
+import { addSystemBackListener } from '../platform/system_back/system_back';
 
 /** Whether the account pages must stay open; shows the reminder when they must. */
 function refuseLeaving(): boolean {
@@ -24,7 +24,7 @@ export function useBackRule(): () => void {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', refuseLeaving);
+      const subscription = addSystemBackListener(refuseLeaving);
       return () => subscription.remove();
     }, []),
   );

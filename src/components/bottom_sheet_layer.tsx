@@ -6,12 +6,13 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatest } from '../utils/mount_hooks';
 import type { BottomSheetProps } from './bottom_sheet';
+import { addSystemBackListener } from '../platform/system_back/system_back';
 
 const backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -58,7 +59,7 @@ export function SheetView({ open, onClose, accessibilityLabel, surface, children
   // The sheet does not close on Android's back button by itself.
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       latestClose.current();
       return true;
     });

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
+import { useModalBack } from '../platform/system_back/use_modal_back';
 
 export interface ChoicePickerProps<T> {
   /** Read as the drop-down's name. */
@@ -18,6 +19,7 @@ export interface ChoicePickerProps<T> {
 export function ChoicePicker<T>({ label, choices, value, shown, onChange }: ChoicePickerProps<T>) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  useModalBack(open, () => setOpen(false));
   return (
     <>
       <Pressable

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
+import { useModalBack } from '../platform/system_back/use_modal_back';
 
 export interface DialogProps {
   visible: boolean;
@@ -15,6 +16,7 @@ export interface DialogProps {
 
 /** A centred box over the page, on a dimmed backdrop. */
 export function Dialog({ visible, onClose, title, children, actions }: DialogProps) {
+  useModalBack(visible, onClose);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

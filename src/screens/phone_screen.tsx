@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiResponse } from '../apimodel';
 import { AppTheme } from '../apptheme';
@@ -15,6 +15,7 @@ import { smsAutofill } from '../platform/sms_autofill/sms_autofill';
 import { showToast } from '../platform/toast/toast';
 import { reactToLoadFailure } from '../utils/page_load';
 import type { RootStackParamList } from '../utils/routes';
+import { addSystemBackListener } from '../platform/system_back/system_back';
 
 function usePhoneScreenState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -66,7 +67,7 @@ function usePhoneScreenState() {
   // The system back action never closes the app from here: it goes to the sign-in choice.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addSystemBackListener(() => {
         navigation.replace('LoginSelectionScreen');
         return true;
       });

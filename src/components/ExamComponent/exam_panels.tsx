@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
+import { useModalBack } from '../../platform/system_back/use_modal_back';
 
 export interface ExamAlertProps {
   title: string;
@@ -49,10 +50,13 @@ export function ExamPanel(props: ExamAlertProps) {
   );
 }
 
+const ignoreBack = () => undefined;
+
 /** An alert over the page that neither a tap outside nor the back button closes. */
 export function ExamDialog({ visible, children }: { visible: boolean; children: ReactNode }) {
+  useModalBack(visible, ignoreBack);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>{children}</View>
     </Modal>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import type { Chapter, EpubController } from './epub_controller';
+import { addSystemBackListener } from '../../platform/system_back/system_back';
 
 export interface ChapterDrawerProps {
   controller: EpubController;
@@ -20,7 +21,7 @@ export function ChapterDrawer({ controller, onClose }: ChapterDrawerProps) {
   const [chapters] = useState<readonly Chapter[]>(() => controller.chapters);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       onClose();
       return true;
     });

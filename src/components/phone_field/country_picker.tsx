@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { flagOf, searchCountries, type Country } from './phone_number';
+import { useModalBack } from '../../platform/system_back/use_modal_back';
 
 export interface CountryPickerProps {
   countries: Country[];
@@ -21,6 +22,7 @@ export function CountryPicker({ countries, visible, onPick, onClose }: CountryPi
     setQuery('');
     onClose();
   };
+  useModalBack(visible, close);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>

@@ -19,6 +19,7 @@ import type { CertificateData } from '../../models/certificate_model';
 import { showAlertToast, showSuccessToast } from '../../platform/toast/toast';
 import { useMountedRef } from '../../utils/page_load';
 import { isEmpty } from './certificate_rules';
+import { useModalBack } from '../../platform/system_back/use_modal_back';
 
 const ORANGE = '#F57C00';
 const DARK_ORANGE = '#E65100';
@@ -111,6 +112,8 @@ export function CertificateGenerationModal({
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pause.current), []);
   const trimmed = name.trim();
+  const requestClose = () => (isSubmitting ? undefined : onClose());
+  useModalBack(true, requestClose);
 
   const finish = () => {
     if (finished.current) return;
@@ -232,12 +235,7 @@ export function CertificateGenerationModal({
 
   const title = tr('Generate Certificate');
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => (isSubmitting ? undefined : onClose())}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={title} style={[styles.card, { maxHeight: height * 0.85 }]}>
           <View style={styles.header}>
