@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { signedInPage, withoutPopup } from './app_session';
+import { signedInPage, withoutPopup, type Account } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { ACCOUNT_SEEDS } from '../server/data/accounts';
 
 const COURSE = 'IELTS General Training';
+/** A learner who has not bought this course, which is on sale. */
+const LEARNER = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
+const ON_SALE = 'Spoken English Mastery';
 
-/** Signs the demo learner in, in English, and opens the Course tab. */
-async function openCourseTab({ browser, standIn }: BrowserSuite): Promise<Page> {
+/** Signs the learner (the demo learner by default) in, in English, and opens the Course tab. */
+async function openCourseTab({ browser, standIn }: BrowserSuite, account?: Account): Promise<Page> {
   withoutPopup(standIn.control!);
-  const { page } = await signedInPage(browser, standIn.url, { english: true });
+  const { page } = await signedInPage(browser, standIn.url, { account, english: true });
   const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/profile/');
   await page.goto(standIn.url);
   await profile;
@@ -55,8 +59,12 @@ describeInBrowser("the browser's back", (suite) => {
 
   it('closes an open sheet first, then leaves the page', async () => {
     const { standIn } = suite();
-    const page = await openCourseTab(suite());
-    await page.getByRole('button', { name: COURSE, exact: true }).click();
+    const page = await openCourseTab(suite(), LEARNER);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.getByRole('button', { name: ON_SALE, exact: true }).click();
     await page.getByRole('heading', { name: 'About This Course' }).waitFor();
     const sheetTitle = page.getByRole('heading', { name: 'Select a subscription' });
     await page.getByRole('button', { name: 'Enroll Now' }).click();
@@ -68,6 +76,8 @@ describeInBrowser("the browser's back", (suite) => {
 
     await browserBack(page, standIn.url);
     await page.getByRole('heading', { name: 'About This Course' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: COURSE, exact: true }).waitFor();
+    await page.getByRole('button', { name: ON_SALE, exact: true }).waitFor();
+    // The sheet's back handler is the app's own on the web build, not the unsupported native one.
+    expect(errors.filter((text) => text.includes('BackHandler'))).toEqual([]);
   });
 });

@@ -31,11 +31,11 @@ describe("the web build's back action", () => {
   let back: typeof import('./system_back.web');
   const goBack = jest.fn(() => true);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.resetModules();
     goBack.mockClear();
     browser = fakeBrowser();
-    back = require('./system_back.web') as typeof import('./system_back.web');
+    back = await import('./system_back.web');
     back.driveSystemBack(goBack);
     back.driveSystemBack(goBack);
   });
