@@ -186,7 +186,12 @@ function LanguageChip(props: { text: string; chosen: boolean; bold?: boolean; on
       onPress={props.onPress}
       style={[styles.chip, { backgroundColor: props.chosen ? PRIMARY : '#FFFFFF' }]}
     >
-      <Text style={[styles.chipText, props.bold ? styles.bold : null]}>{props.text}</Text>
+      {/* Grey would hardly read on the primary colour: the chosen chip's text is white. */}
+      <Text
+        style={[styles.chipText, props.bold ? styles.bold : null, props.chosen ? styles.chosenText : null]}
+      >
+        {props.text}
+      </Text>
     </Pressable>
   );
 }
@@ -232,6 +237,7 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   chipText: { color: GREY, fontSize: 14 },
+  chosenText: { color: '#FFFFFF' },
   bold: { fontWeight: 'bold' },
   save: { marginTop: 24 },
 });

@@ -23,6 +23,8 @@ export function SearchBox({ hint, value, onChangeText, onSearch, radius = 8 }: S
       <TextInput
         style={styles.field}
         placeholder={hint}
+        // A hint, not typed text: grey.
+        placeholderTextColor={AppTheme.light.greyColor}
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChangeText}
