@@ -3,11 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
-<<<<<<< HEAD
 import { useModalBack } from '../platform/system_back/use_modal_back';
-=======
 import { Icon } from './icon';
->>>>>>> main
 
 export interface ChoicePickerProps<T> {
   /** Read as the drop-down's name. */
