@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { textForm, type JsonValue } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -9,22 +10,46 @@ interface TileProps {
   fontSize: number;
 }
 
+/**
+ * One line of text made smaller until it fits its box, on every platform (the web build does not
+ * honour `adjustsFontSizeToFit`): an unseen copy at the full size gives the width the text needs.
+ */
+function FitLine({ text, fontSize, style }: { text: string; fontSize: number; style: TextStyle }) {
+  const [room, setRoom] = useState(0);
+  const [needed, setNeeded] = useState(0);
+  const scale = room > 0 && needed > room ? room / needed : 1;
+  return (
+    <View style={styles.fitBox} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
+        {text}
+      </Text>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[style, { fontSize }]}
+          numberOfLines={1}
+          onLayout={(event) => setNeeded(Math.ceil(event.nativeEvent.layout.width) + 1)}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 function ScoreTile({ circleText, caption, fontSize }: TileProps) {
   return (
     <View style={styles.card} accessible accessibilityLabel={`${caption}: ${circleText}`}>
       <View style={styles.circle}>
-        <Text
-          style={[styles.circleText, { fontSize }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.3}
-        >
-          {circleText}
-        </Text>
+        <FitLine text={circleText} fontSize={fontSize} style={styles.circleText} />
       </View>
-      <Text style={[styles.caption, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit>
-        {caption}
-      </Text>
+      <View style={styles.captionBox}>
+        <FitLine text={caption} fontSize={fontSize} style={styles.caption} />
+      </View>
     </View>
   );
 }
@@ -66,5 +91,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   circleText: { color: '#FFFFFF', fontFamily: AppTheme.light.fontFamilyBold },
-  caption: { marginTop: 6, fontFamily: AppTheme.light.fontFamilyBold, color: AppTheme.light.textColor },
+  captionBox: { marginTop: 6, alignSelf: 'stretch' },
+  // Clips the unseen copy, which may be wider than the tile.
+  fitBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  measure: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
+  caption: { fontFamily: AppTheme.light.fontFamilyBold, color: AppTheme.light.textColor },
 });
