@@ -41,9 +41,22 @@ async function expectAsWideAs(button: Locator, field: Locator): Promise<void> {
   expect(Math.abs(buttonBox.right - fieldEdges.right)).toBeLessThanOrEqual(1);
 }
 
-/** Whether a text is drawn whole: not one pixel of it cut short by its box's ellipsis. */
-const isWhole = (text: Locator): Promise<boolean> =>
-  text.evaluate((element) => element.scrollWidth <= element.clientWidth);
+/**
+ * Waits for a one-line text to be drawn whole, not one pixel of it cut short by its box's ellipsis
+ * (a tile settles its texts' size over a few frames); fails when it never is.
+ */
+const drawnWhole = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[dir="auto"]')].some(
+        (element) =>
+          element.textContent === wanted &&
+          element.checkVisibility({ checkOpacity: true }) &&
+          element.scrollWidth <= element.clientWidth,
+      ),
+    text,
+    { timeout: 10000 },
+  );
 
 async function openPublished(page: Page, origin: string, action: string): Promise<void> {
   await page.goto(origin);
@@ -59,10 +72,8 @@ describeInBrowser('fit at phone width', (suite) => {
     const page = await signedInPageWithoutPopup(browser, standIn.url, standIn.control!);
     for (const action of ['উত্তর দেখুন', 'অবস্থান দেখুন']) {
       await openPublished(page, standIn.url, action);
-      // The first is the one drawn (an unseen copy may follow).
-      const caption = page.getByText('Perticipants', { exact: true }).first();
-      await caption.waitFor();
-      expect(await isWhole(caption)).toBe(true);
+      await page.getByText('Perticipants', { exact: true }).waitFor();
+      await drawnWhole(page, 'Perticipants');
     }
   });
 

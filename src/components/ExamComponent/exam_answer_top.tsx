@@ -10,33 +10,48 @@ interface TileProps {
   fontSize: number;
 }
 
+// Letters do not narrow exactly in step with their size: a little room to spare.
+const SIZE_SLACK = 1.05;
+
+/** A width taken for one text at one size: a new text is measured again. */
+type Width = readonly [key: string, width: number];
+
 /**
  * One line of text made smaller until it fits its box, on every platform (the web build does not
- * honour `adjustsFontSizeToFit`): an unseen copy at the full size gives the width the text needs.
+ * honour `adjustsFontSizeToFit`). A new text is first laid out unseen at its full size, out of the
+ * box, for the width it needs; then drawn at that size in its box, for the room the tile gives it;
+ * then at the size that fits the room.
  */
 function FitLine({ text, fontSize, style }: { text: string; fontSize: number; style: TextStyle }) {
-  const [room, setRoom] = useState(0);
-  const [needed, setNeeded] = useState(0);
-  const scale = room > 0 && needed > room ? room / needed : 1;
+  const key = `${fontSize}:${text}`;
+  const [needed, setNeeded] = useState<Width | null>(null);
+  const [room, setRoom] = useState<Width | null>(null);
+  const neededWidth = needed?.[0] === key ? needed[1] : null;
+  const roomWidth = room?.[0] === key ? room[1] : null;
+  const scale =
+    neededWidth !== null && roomWidth !== null && neededWidth > roomWidth ? roomWidth / neededWidth : 1;
   return (
-    <View style={styles.fitBox} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
-      <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
-        {text}
-      </Text>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          style={[style, { fontSize }]}
-          numberOfLines={1}
-          onLayout={(event) => setNeeded(Math.ceil(event.nativeEvent.layout.width) + 1)}
-        >
+    <View
+      style={styles.fitBox}
+      onLayout={(event) => {
+        if (neededWidth !== null && roomWidth === null) setRoom([key, event.nativeEvent.layout.width]);
+      }}
+    >
+      {neededWidth !== null ? (
+        <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
           {text}
         </Text>
-      </View>
+      ) : (
+        <View style={styles.measure} pointerEvents="none">
+          <Text
+            style={[style, { fontSize }]}
+            numberOfLines={1}
+            onLayout={(event) => setNeeded([key, event.nativeEvent.layout.width * SIZE_SLACK + 1])}
+          >
+            {text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -92,7 +107,7 @@ const styles = StyleSheet.create({
   },
   circleText: { color: '#FFFFFF', fontFamily: AppTheme.light.fontFamilyBold },
   captionBox: { marginTop: 6, alignSelf: 'stretch' },
-  // Clips the unseen copy, which may be wider than the tile.
+  // Clips the unseen first layout, which may be wider than the tile.
   fitBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   measure: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
   caption: { fontFamily: AppTheme.light.fontFamilyBold, color: AppTheme.light.textColor },
