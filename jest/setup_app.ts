@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, configure } from '@testing-library/react-native';
 // Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
 import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
+import '../src/components/icon_set';
 
 jest.mock(
   'react-native-safe-area-context',

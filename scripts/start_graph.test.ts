@@ -27,6 +27,7 @@ describe('the start bundle', () => {
     'date-fns',
     'react-native-svg',
     'expo-image',
+    '@expo/vector-icons',
   ])('leaves out %s', (name) => {
     expect(graph.packages).not.toContain(name);
   });

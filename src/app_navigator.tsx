@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import './components/icon_set';
 import { examLinking } from './platform/exam_links/exam_links';
 import { ToastHost } from './platform/toast/toast_host';
 import { rootScreenOptions, rootScreens } from './screens/root_screens';

@@ -12,6 +12,7 @@ import { Page } from './components/page';
 import { ProgressBar } from './components/progress_bar';
 import { WideButton } from './components/wide_button';
 import { useTr } from './language/locale';
+import { Icon } from './components/icon';
 
 const PRIMARY = AppTheme.light.primaryColor;
 const GREY = AppTheme.light.greyColor;
@@ -131,9 +132,13 @@ export function Profile() {
             invalid={!state.isPhoneValid}
             trailing={
               state.isPhoneValid ? null : (
-                <Text style={styles.invalidIcon} accessibilityLabel={tr('Phone number format not correct')}>
-                  ⓘ
-                </Text>
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={tr('Phone number format not correct')}
+                >
+                  <Icon name="info-outline" size={22} color={fieldColors.red} />
+                </View>
               )
             }
           />
@@ -226,7 +231,6 @@ const styles = StyleSheet.create({
   linkedLabel: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14 },
   linkedId: { flex: 1, color: GREEN, fontSize: 14 },
   label: { color: GREY, fontSize: 18, marginTop: 12, marginBottom: 6, fontFamily: AppTheme.light.fontFamily },
-  invalidIcon: { color: fieldColors.red, fontSize: 20 },
   languageRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   languageLabel: { flex: 1, marginTop: 0, marginBottom: 0 },
   chip: {

@@ -3,17 +3,17 @@
  * categories. The time from tapping a category chip to its first cards drawn, and from tapping
  * "All" to the first cards of the whole list. Further measures of the e-book side join `booksMeasures`.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { signInThroughPages } from '../../e2e/app_flows';
-import { json } from '../../e2e/app_session';
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import { json, requests, until } from '../../e2e/app_session';
+import { phonePage } from '../../e2e/browser';
+import type { RunningStandIn } from '../../e2e/stand_in';
 import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import type { BenchCase } from './cases';
 import { median, ms } from './figures';
+import { timeUntilDrawn, withBenchBrowser } from './bench_browser';
 
 const RUNS = 5;
 export const CPU_SLOWDOWN = 4;
@@ -64,28 +64,6 @@ export function catalogueReplies(origin: string) {
   };
 }
 
-/**
- * Clicks `target` in the page and resolves with the ms until an element labelled `label` is drawn.
- * The function names nothing inside: the bench's transpiler would wrap named functions in a helper
- * that the page lacks.
- */
-export function timeUntilDrawn(target: Locator, label: string): Promise<number> {
-  return target.evaluate(
-    (element, wanted) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`[aria-label="${wanted}"]`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      }),
-    label,
-  );
-}
-
 /** One measure of a run on the phone page; each gets a figure line of its own. */
 export interface BooksMeasure {
   readonly label: string;
@@ -121,14 +99,17 @@ async function onBooksTab(browser: Browser, standIn: RunningStandIn) {
   const control = standIn.control!;
   control.reset();
   const replies = catalogueReplies(standIn.url);
-  control.script('GET', '/api/v1/ebookCategory/', [replies.categories]);
-  control.script('GET', '/api/v1/ebook/', [replies.all]);
   const opened = await phonePage(browser);
   const { page, context } = opened;
   await signInThroughPages(context, page, standIn.url, control, {
     localPhone: DEMO_SIGN_IN.localPhone,
     password: DEMO_SIGN_IN.password,
   });
+  // The Home tab asks for its trending e-books on the catalogue's route: the big list is scripted
+  // only once that request has gone, so that the Books tab gets it.
+  await until(() => requests(control, 'GET', '/api/v1/ebook/').length > 0, 60_000);
+  control.script('GET', '/api/v1/ebookCategory/', [replies.categories]);
+  control.script('GET', '/api/v1/ebook/', [replies.all]);
   await page.getByRole('tab', { name: 'Books', exact: true }).click();
   await page.getByRole('button', { name: replies.firstOfAll, exact: true }).waitFor();
   await chip(page, categoryName(CATALOGUE.categories - 1)).waitFor({ state: 'attached' });
@@ -149,12 +130,7 @@ async function oneRun(browser: Browser, standIn: RunningStandIn): Promise<number
 }
 
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
     console.log(`catalogue: ${CATALOGUE.books} e-books in ${CATALOGUE.categories} categories`);
     // A first run warms the browser's caches; it is not counted.
     await oneRun(browser, standIn);
@@ -164,10 +140,7 @@ async function run(): Promise<void> {
       const values = runs.map((r) => r[m]);
       console.log(`${label}: ${values.map(ms).join(', ')}; median ${ms(median(values))}`);
     });
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const booksCase: BenchCase = {

@@ -9,16 +9,16 @@ import path from 'node:path';
 import type { Browser, Locator } from 'playwright-core';
 
 import { openCourseFromCatalogue, signInThroughPages } from '../../e2e/app_flows';
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import { phonePage } from '../../e2e/browser';
+import type { RunningStandIn } from '../../e2e/stand_in';
 import { ensureAssets, GENERATED_DIR } from '../../server/assets/generate';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
 import { LONG_BOOK } from '../../server/data/long_book';
 import { sampleFiles } from '../../server/data/sample_data';
 import { translate } from '../../src/language/locale';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import type { BenchCase } from './cases';
-import { median, ms } from './figures';
+import { median, ms, percentile } from './figures';
+import { withBenchBrowser } from './bench_browser';
 
 const RUNS = 5;
 const TURNS = 20;
@@ -86,9 +86,6 @@ function timeTurn(next: Locator): Promise<{ drawn: number; located: number }> {
   );
 }
 
-const p95 = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
-
 async function studyMaterials(browser: Browser, standIn: RunningStandIn) {
   standIn.control?.reset();
   const opened = await phonePage(browser);
@@ -124,15 +121,10 @@ async function oneRun(browser: Browser, standIn: RunningStandIn) {
 }
 
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
   ensureAssets(GENERATED_DIR, sampleFiles());
   const size = statSync(path.join(GENERATED_DIR, LONG_BOOK.path)).size;
   console.log(`book: ${LONG_BOOK.chapters} chapters, ${(size / 1e6).toFixed(2)} MB (${LONG_BOOK.path})`);
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
     await oneRun(browser, standIn);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standIn));
@@ -148,15 +140,12 @@ async function run(): Promise<void> {
     );
     const turns = runs.flatMap((r) => r.turns);
     const figures = (values: number[]) =>
-      `median ${ms(median(values))}, p95 ${ms(p95(values))}, slowest ${ms(Math.max(...values))}`;
+      `median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, slowest ${ms(Math.max(...values))}`;
     console.log(
       `page turn -> next page drawn (${turns.length} turns): ${figures(turns.map((t) => t.drawn))}`,
     );
     console.log(`page turn -> "Page: <n>" updated: ${figures(turns.map((t) => t.located))}`);
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const booksEpubCase: BenchCase = {

@@ -4,15 +4,15 @@
  * included), from a month change to the new month drawn, and from a day tap to that day's list.
  */
 import { format } from 'date-fns/format';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import { phonePage } from '../../e2e/browser';
+import type { RunningStandIn } from '../../e2e/stand_in';
 import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import type { BenchCase } from './cases';
-import { kb, ms } from './figures';
+import { kb, ms, percentile } from './figures';
+import { timeUntilDrawn, withBenchBrowser } from './bench_browser';
 
 const LESSONS = 2000;
 const DAYS = 365;
@@ -85,28 +85,6 @@ const reply = (body: string): ScriptedReply => ({
   drop: false,
 });
 
-/**
- * Clicks `target` and resolves with the ms until an element labelled `label` is drawn (the frame
- * after it appears). Names nothing inside: the bench's transpiler would wrap named functions in a
- * helper that the page lacks.
- */
-function timeUntilDrawn(target: Locator, label: string): Promise<number> {
-  return target.evaluate(
-    (element, wanted) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`[aria-label="${wanted}"]`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      }),
-    label,
-  );
-}
-
 /** The hub, opened from the More tab's Payments card, over the big profile. */
 async function openHub(browser: Browser, standIn: RunningStandIn, profile: string): Promise<Page> {
   const control = standIn.control!;
@@ -166,22 +144,11 @@ async function oneRun(browser: Browser, standIn: RunningStandIn, starts: Date[],
   }
 }
 
-/** The value below which 95 % of the samples lie (nearest rank). */
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-}
-
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  const now = new Date();
-  const starts = lessonStarts(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
-  const profile = profileReply(starts);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
+    const now = new Date();
+    const starts = lessonStarts(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    const profile = profileReply(starts);
     console.log(
       `learner: ${LESSONS} lessons over ${DAYS} days from today (${kb(profile.length)} profile reply)`,
     );
@@ -191,7 +158,7 @@ async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standIn, starts, profile));
     const line = (label: string, values: number[], budget: number) =>
       console.log(
-        `${label}: p95 ${ms(p95(values))} (budget ${ms(budget)}); ${values.length} samples, ` +
+        `${label}: p95 ${ms(percentile(values, 95))} (budget ${ms(budget)}); ${values.length} samples, ` +
           `min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}`,
       );
     line(
@@ -209,10 +176,7 @@ async function run(): Promise<void> {
       runs.flatMap((r) => r.dayTaps),
       50,
     );
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const calendarCase: BenchCase = {

@@ -11,15 +11,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { signInThroughPages } from '../../e2e/app_flows';
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import { phonePage } from '../../e2e/browser';
+import type { RunningStandIn } from '../../e2e/stand_in';
 import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
 import { translate } from '../../src/language/locale';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import { BIG_COURSE, bigCourseReply } from './big_course';
 import type { BenchCase } from './cases';
 import { kb, median, ms } from './figures';
+import { timeUntilDrawn, withBenchBrowser } from './bench_browser';
 
 const RUNS = 5;
 const DESCRIPTION_BUDGET_MS = 500;
@@ -55,28 +55,6 @@ function expectations(reply: string): Expected {
 
 const otherBatch = (expected: Expected): string =>
   [...expected.firstTitle.keys()].find((name) => name !== expected.newest) as string;
-
-/**
- * Clicks `target` in the page and resolves with the ms until an element labelled `label` is drawn.
- * The function names nothing inside: the bench's transpiler would wrap named functions in a helper
- * that the page lacks.
- */
-function timeUntilDrawn(target: Locator, label: string): Promise<number> {
-  return target.evaluate(
-    (element, wanted) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`[aria-label="${wanted}"]`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      }),
-    label,
-  );
-}
 
 /** As {@link timeUntilDrawn}, until a heading with the text `text` is drawn. */
 function timeUntilHeading(target: Locator, text: string): Promise<number> {
@@ -213,14 +191,9 @@ function printBundles(): void {
 }
 
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  const reply = bigCourseReply();
-  const expected = expectations(reply);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
+    const reply = bigCourseReply();
+    const expected = expectations(reply);
     console.log(
       `course: ${BIG_COURSE.lessons} lessons, ${BIG_COURSE.sections} sections, ${BIG_COURSE.batches} batches ` +
         `(${kb(reply.length)} reply); newest batch "${expected.newest}", switching to "${otherBatch(expected)}"`,
@@ -252,10 +225,7 @@ async function run(): Promise<void> {
       `lesson rows in the page with 40 tiles opened: ${lessonRows} (of ${BIG_COURSE.lessons} lessons)`,
     );
     printBundles();
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const contentsCase: BenchCase = {

@@ -5,14 +5,14 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn } from '../../e2e/stand_in';
+import { phonePage } from '../../e2e/browser';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
 import { LONG_EXAM_ID } from '../../server/data/questions';
 import type { RunningStandIn } from '../../server/listen';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import { exportBlankApp, serveStatic, TOGGLE_LABEL } from './blank_app';
 import type { BenchCase } from './cases';
+import { ms1, percentile } from './figures';
+import { withBenchBrowser } from './bench_browser';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
@@ -169,19 +169,8 @@ async function bareTaps(browser: Browser): Promise<Tap[]> {
   }
 }
 
-const percentile = (values: number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
     const openings: number[] = [];
     let tapped: Tap[] = [];
     for (let i = 0; i < OPENINGS; i++) {
@@ -198,22 +187,22 @@ async function run(): Promise<void> {
     const commitTimes = tapped.map((t) => t.committed);
     console.log(`exam of 300 questions x 5 options, ${CPU_SLOWDOWN}x CPU slowdown, phone viewport`);
     console.log(
-      `"Start Exam" to the first drawn question (a token renewal included): ${openings.map(ms).join(', ')}; ` +
-        `median ${ms(percentile(openings, 50))}`,
+      `"Start Exam" to the first drawn question (a token renewal included): ${openings.map(ms1).join(', ')}; ` +
+        `median ${ms1(percentile(openings, 50))}`,
     );
     console.log(
-      `option tap to the next frame (${tapTimes.length} taps): median ${ms(percentile(tapTimes, 50))}, ` +
-        `p95 ${ms(percentile(tapTimes, 95))}, max ${ms(Math.max(...tapTimes))} (goal: p95 within ${FRAME_MS} ms)`,
+      `option tap to the next frame (${tapTimes.length} taps): median ${ms1(percentile(tapTimes, 50))}, ` +
+        `p95 ${ms1(percentile(tapTimes, 95))}, max ${ms1(Math.max(...tapTimes))} (goal: p95 within ${FRAME_MS} ms)`,
     );
     const floor = percentile(bare, 95);
     console.log(
-      `bare pressable toggling a text (blank app, same run): median ${ms(percentile(bare, 50))}, p95 ${ms(floor)}; ` +
+      `bare pressable toggling a text (blank app, same run): median ${ms1(percentile(bare, 50))}, p95 ${ms1(floor)}; ` +
         `option tap p95 / bare p95 = ${(percentile(tapTimes, 95) / floor).toFixed(2)}x ` +
         `(budget: p95 within ${FRAME_MS} ms, or 1.5x the bare p95 where that is above it)`,
     );
     console.log(
-      `option tap to the page's change: median ${ms(percentile(commitTimes, 50))}, ` +
-        `p95 ${ms(percentile(commitTimes, 95))}, max ${ms(Math.max(...commitTimes))}`,
+      `option tap to the page's change: median ${ms1(percentile(commitTimes, 50))}, ` +
+        `p95 ${ms1(percentile(commitTimes, 95))}, max ${ms1(Math.max(...commitTimes))}`,
     );
     console.log(
       `page elements changed per tap: median ${percentile(
@@ -221,10 +210,7 @@ async function run(): Promise<void> {
         50,
       )}, max ${Math.max(...tapped.map((t) => t.touched))}`,
     );
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const examCase: BenchCase = {

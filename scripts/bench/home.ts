@@ -6,13 +6,13 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { findChromium, INSTALL_HINT, launchBrowser, phonePage } from '../../e2e/browser';
-import { startStandIn, type RunningStandIn } from '../../e2e/stand_in';
+import { phonePage } from '../../e2e/browser';
+import type { RunningStandIn } from '../../e2e/stand_in';
 import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
-import { buildWebExport, webExportIsStale } from '../web_export';
 import type { BenchCase } from './cases';
-import { median, ms } from './figures';
+import { median, ms, ms1, percentile } from './figures';
+import { withBenchBrowser } from './bench_browser';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
@@ -193,19 +193,8 @@ async function openHome(browser: Browser, standIn: RunningStandIn) {
   return { page, shown, close: () => context.close() };
 }
 
-const percentile = (values: number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-const ms1 = (value: number) => `${value.toFixed(1)} ms`;
-
 async function run(): Promise<void> {
-  const executable = findChromium();
-  if (!executable) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
-  if (webExportIsStale()) buildWebExport();
-  const standIn = await startStandIn();
-  const browser = await launchBrowser(executable);
-  try {
+  await withBenchBrowser(async (browser, standIn) => {
     const openings: number[] = [];
     let watched: Watched | null = null;
     for (let i = 0; i < OPENINGS; i++) {
@@ -243,10 +232,7 @@ async function run(): Promise<void> {
           `(besides the slider's own moves: ${watched.slider})`,
       );
     }
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 export const homeCase: BenchCase = {

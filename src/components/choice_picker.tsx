@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
+import { Icon } from './icon';
 
 export interface ChoicePickerProps<T> {
   /** Read as the drop-down's name. */
@@ -30,9 +31,7 @@ export function ChoicePicker<T>({ label, choices, value, shown, onChange }: Choi
         <Text style={styles.value} numberOfLines={1}>
           {shown(value)}
         </Text>
-        <Text style={styles.caret} aria-hidden>
-          ▾
-        </Text>
+        <Icon name="arrow-drop-down" size={24} color={AppTheme.light.greyColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
@@ -80,7 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   value: { flex: 1, fontSize: 16, color: AppTheme.light.textColor },
-  caret: { fontSize: 18, color: AppTheme.light.greyColor },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },

@@ -1,4 +1,7 @@
-import { Image, Text, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+
+import { AppTheme } from '../apptheme';
+import { Icon } from './icon';
 
 /** The app's small pictographs, by the names the pages use. */
 const PICTURES = {
@@ -35,12 +38,8 @@ export function Glyph({
   style?: StyleProp<ImageStyle>;
 }) {
   if (name === 'send') {
-    // No picture of its own: the arrow is a character of the app's font.
-    return (
-      <Text aria-hidden style={{ fontSize: size, lineHeight: size * 1.25, color }}>
-        ➤
-      </Text>
-    );
+    // No picture of its own: the icon set's.
+    return <Icon name="send" size={size} color={color ?? AppTheme.light.textColor} />;
   }
   return (
     <Image

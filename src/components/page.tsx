@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
+import { Icon } from './icon';
 
 export interface PageProps {
   /** Shown in the app bar; without it (and without `appBar`) the page has no bar. */
@@ -49,7 +50,7 @@ export function Page(props: PageProps) {
               onPress={back}
               style={styles.back}
             >
-              <Text style={[styles.arrow, { color: titleColor }]}>←</Text>
+              <Icon name="arrow-back" size={24} color={titleColor} />
             </Pressable>
           ) : null}
           <View style={[styles.middle, props.centerTitle ? styles.centred : null]}>

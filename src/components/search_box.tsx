@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
+import { Icon } from './icon';
 
 const { primaryColor, fontFamily } = AppTheme.light;
 
@@ -36,7 +37,7 @@ export function SearchBox({ hint, value, onChangeText, onSearch, radius = 8 }: S
         onPress={onSearch}
         style={styles.button}
       >
-        <Text style={styles.icon}>⌕</Text>
+        <Icon name="search" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -61,5 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { color: '#FFFFFF', fontSize: 22, lineHeight: 26 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
+import { Icon } from './icon';
 
 export interface WideButtonProps {
   text: string;
@@ -55,9 +56,7 @@ export function WideButton(props: WideButtonProps) {
       >
         <Text style={[styles.label, { color: textColor, fontSize: props.fontSize }]}>{text}</Text>
         {props.showArrow ? (
-          <Text style={[styles.arrow, { color: textColor }]} aria-hidden>
-            →
-          </Text>
+          <Icon name="arrow-forward" size={20} color={textColor} style={styles.arrow} />
         ) : null}
         {props.imageIcon}
         {props.icon}
@@ -75,5 +74,5 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.light.buttonRadius,
   },
   label: { fontFamily: AppTheme.light.fontFamily },
-  arrow: { marginLeft: 10, fontSize: 20, lineHeight: 24 },
+  arrow: { marginLeft: 10 },
 });

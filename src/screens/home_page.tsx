@@ -19,6 +19,7 @@ import type { HomeTabsParamList, RootStackParamList, TabStackParamList } from '.
 import { HomeTab } from './hometabs/home_tab';
 import { lazyPage } from './lazy_page';
 import { lessonScreens } from './lesson_screens';
+import { Icon } from '../components/icon';
 
 // The tabs that the scaffold does not show first load when they are first chosen.
 const CourseTab = lazyPage(() => import('./hometabs/course_tab').then((m) => m.CourseTab));
@@ -154,7 +155,7 @@ function CartButton() {
       onPress={() => pushOnRoot('CartScreen')}
       style={styles.cart}
     >
-      <Text style={styles.bag}>🛍</Text>
+      <Icon name="shopping-bag" size={24} color="#FFFFFF" />
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{count}</Text>
       </View>
@@ -229,7 +230,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  bag: { fontSize: 24, color: '#FFFFFF' },
   badge: {
     position: 'absolute',
     top: 2,

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../account/form_field';
 import { useBackRule } from '../account/use_back_rule';
@@ -8,6 +8,7 @@ import { Page } from '../components/page';
 import { ProgressBar } from '../components/progress_bar';
 import { WideButton } from '../components/wide_button';
 import { useTr } from '../language/locale';
+import { Icon } from '../components/icon';
 
 /** Changes the password of an account made with a phone number; it takes the profile page's place. */
 export function PasswordChange() {
@@ -50,7 +51,11 @@ export function PasswordChange() {
                 hitSlop={8}
                 onPress={state.toggleNewPasswordShown}
               >
-                <Text style={styles.eye}>{state.newPasswordShown ? '🙈' : '👁'}</Text>
+                <Icon
+                  name={state.newPasswordShown ? 'visibility-off' : 'visibility'}
+                  size={22}
+                  color={AppTheme.light.greyColor}
+                />
               </Pressable>
             }
           />
@@ -74,5 +79,4 @@ export function PasswordChange() {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   gap: { height: 25 },
-  eye: { fontSize: 18 },
 });

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { flagOf, searchCountries, type Country } from './phone_number';
+import { Icon } from '../icon';
 
 export interface CountryPickerProps {
   countries: Country[];
@@ -40,7 +41,7 @@ export function CountryPicker({ countries, visible, onPick, onClose }: CountryPi
               onPress={close}
               hitSlop={8}
             >
-              <Text style={styles.close}>✕</Text>
+              <Icon name="close" size={22} color={AppTheme.light.greyColor} />
             </Pressable>
           </View>
           <FlatList
@@ -84,7 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontFamily: AppTheme.light.fontFamily,
   },
-  close: { fontSize: 18, color: AppTheme.light.greyColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
   flag: { fontSize: 20 },
   name: { flex: 1, minWidth: 0, fontFamily: AppTheme.light.fontFamily, fontSize: 15 },

@@ -6,6 +6,7 @@ import { useTr } from '../../language/locale';
 import { CountryPicker } from './country_picker';
 import { digitsOnly } from '../../utils/digits';
 import { completeNumber, countryList, flagOf, isValidNumber, type Country } from './phone_number';
+import { Icon } from '../icon';
 
 export interface PhoneFieldProps {
   label: string;
@@ -37,7 +38,7 @@ export function PhoneField({ label, onChange }: PhoneFieldProps) {
         onPress={() => setPicking(true)}
         style={styles.country}
       >
-        <Text style={styles.arrow}>▾</Text>
+        <Icon name="arrow-drop-down" size={20} color={AppTheme.light.greyColor} />
         <Text style={styles.flag}>{flagOf(country.iso)}</Text>
         <Text style={styles.dial}>+{country.dialCode}</Text>
       </Pressable>
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   },
   valid: { borderColor: AppTheme.light.primaryColor },
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  arrow: { fontSize: 14, color: AppTheme.light.greyColor },
   flag: { fontSize: 18 },
   dial: { fontFamily: AppTheme.light.fontFamily, fontSize: 16, color: AppTheme.light.textColor },
   // A text box is as wide as its letters unless allowed to shrink: it would push the row off screen.

@@ -5,6 +5,7 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { ProgressBar } from '../progress_bar';
 import { SignInPictures } from './pictures';
+import { Icon } from '../icon';
 
 export type StepOrder = 'dotFirst' | 'pillFirst';
 
@@ -65,7 +66,7 @@ export function SignInFrame({ isLoading = false, onBack, steps, children }: Sign
             onPress={onBack}
             style={styles.back}
           >
-            <Text style={styles.backArrow}>←</Text>
+            <Icon name="arrow-back" size={30} color="#FFFFFF" />
           </Pressable>
         ) : null}
       </View>

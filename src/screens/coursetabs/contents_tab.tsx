@@ -22,6 +22,7 @@ import { SelectContent } from './course_content_by_type';
 import { batchName, contentsItems, type ContentsItem } from './contents_items';
 import { itemCount } from './contents_rules';
 import { useContentsTabState } from './use_contents_tab_state';
+import { Icon } from '../../components/icon';
 
 const GREEN = '#2E7D32';
 const DARK_GREEN = '#1B5E20';
@@ -235,7 +236,12 @@ function Tile(props: {
       style={[styles.tile, props.style]}
     >
       <View style={styles.tileMain}>{props.children}</View>
-      <Text style={styles.chevron}>{props.open ? '▴' : '▾'}</Text>
+      <Icon
+        name={props.open ? 'expand-less' : 'expand-more'}
+        size={22}
+        color={AppTheme.light.greyColor}
+        style={styles.chevron}
+      />
     </Pressable>
   );
 }
@@ -263,7 +269,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  chevron: { fontSize: 16, color: AppTheme.light.greyColor, marginLeft: 8 },
+  chevron: { marginLeft: 8 },
   // A section and what it opens share one card: its tile opens it, its last line closes it.
   cardLine: { marginHorizontal: 12, backgroundColor: '#ffffff' },
   cardInGroup: { backgroundColor: '#FAFAFA' },

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compareText, type CourseDetailData } from '../../apimodel';
+import { AppTheme } from '../../apptheme';
 import { HtmlView } from '../../components/html_view';
+import { Icon } from '../../components/icon';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { useHolder } from '../../providermodels/holders';
 
@@ -54,7 +56,7 @@ function FaqTile({ faq }: { faq: FAQ }) {
         style={styles.question}
       >
         <Text style={styles.questionText}>{question}</Text>
-        <Text aria-hidden>{expanded ? '▲' : '▼'}</Text>
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={AppTheme.light.textColor} />
       </Pressable>
       {expanded ? (
         <View style={styles.answer}>
