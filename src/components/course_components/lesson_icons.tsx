@@ -1,5 +1,4 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { RowKind } from '../../screens/coursetabs/content_row_rules';
 
@@ -17,24 +16,5 @@ const PICTURES: Record<RowKind, ImageSourcePropType> = {
 export function LessonKindIcon({ kind, size = 25 }: { kind: RowKind; size?: number }) {
   return (
     <Image aria-hidden source={PICTURES[kind]} resizeMode="contain" style={{ width: size, height: size }} />
-  );
-}
-
-/** The done tick of a row. */
-export function TickIcon({ color, size = 20 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.6} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The lock of a row that the user may not open. */
-export function LockIcon({ color, size = 20 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={5} y={11} width={14} height={10} rx={2} fill={color} />
-      <Path d="M8 11V8a4 4 0 0 1 8 0v3" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
   );
 }

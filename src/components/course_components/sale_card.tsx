@@ -17,7 +17,7 @@ import { UserProvider } from '../../providermodels/user_provider';
 import { pushOnRoot } from '../../utils/navigator_key';
 import { NetworkImage } from '../network_image';
 import { StarBar } from '../star_bar';
-import { Glyph } from '../glyph';
+import { Icon } from '../icon';
 import { courseTabFor, ratingText, salePrice } from './card_rules';
 import { numberOf, ownsCourse, type CoursePrice } from './course_rules';
 
@@ -92,7 +92,7 @@ export function SaleCard({ kind, card }: { kind: SaleCardKind; card: SaleCardVal
         </View>
         <View style={[styles.row, styles.learners]}>
           <View style={styles.row}>
-            <Glyph name="user" size={14} color={primaryColor} style={styles.person} />
+            <Icon name="person" size={16} color={primaryColor} style={styles.person} />
             <Text style={styles.enrolled}>{enrolled}</Text>
           </View>
           <PriceRow price={price} />

@@ -8,7 +8,7 @@ import { FuncProvider } from '../../providermodels/func_provider';
 import { useHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { NetworkImage } from '../network_image';
-import { Glyph } from '../glyph';
+import { Icon } from '../icon';
 import { courseProgress, courseTabFor } from './card_rules';
 import { ownsCourse } from './course_rules';
 
@@ -38,14 +38,14 @@ function YourCourseCard({ course }: { course: Course }) {
       </View>
       <View style={styles.row}>
         <View style={styles.part}>
-          <Glyph name="user" size={15} color={primaryColor} style={styles.icon} />
+          <Icon name="person" size={17} color={primaryColor} style={styles.icon} />
           <Text style={styles.text}>
             {tr(`${percent}% `)}
             {tr('Completed')}
           </Text>
         </View>
         <View style={styles.part}>
-          <Glyph name="user" size={15} color={primaryColor} style={styles.icon} />
+          <Icon name="person" size={17} color={primaryColor} style={styles.icon} />
           <Text style={styles.text}>{String(course.enrolled)}</Text>
         </View>
       </View>

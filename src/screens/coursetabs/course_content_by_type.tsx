@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse, type Content } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { LessonKindIcon, LockIcon, TickIcon } from '../../components/course_components/lesson_icons';
+import { LessonKindIcon } from '../../components/course_components/lesson_icons';
+import { Icon } from '../../components/icon';
 import { useTr } from '../../language/locale';
 import { showToast } from '../../platform/toast/toast';
 import { FuncProvider } from '../../providermodels/func_provider';
@@ -64,8 +65,8 @@ function ContentRow({ content, kind, onPress }: { content: Content; kind: RowKin
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
-      {done ? <TickIcon color={AppTheme.light.primaryColor} /> : null}
-      {content.locked ? <LockIcon color={AppTheme.light.primaryColor} /> : null}
+      {done ? <Icon name="check" size={20} color={AppTheme.light.primaryColor} /> : null}
+      {content.locked ? <Icon name="lock" size={20} color={AppTheme.light.primaryColor} /> : null}
     </Pressable>
   );
 }
