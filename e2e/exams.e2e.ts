@@ -1,4 +1,4 @@
-import { json, requests, signedInPageWithoutPopup, until } from './app_session';
+import { json, requests, signedInPage, signedInPageWithoutPopup, until, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { SHORT_EXAM_ID } from '../server/data/questions';
 import { translate } from '../src/language/locale';
@@ -97,5 +97,14 @@ describeInBrowser('exams', (suite) => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(await page.getByRole('timer').count()).toBe(0);
     await page.getByRole('button', { name: t('Back') }).waitFor();
+  });
+
+  it('opens an exam by its address in the stored language', async () => {
+    const { browser, standIn } = suite();
+    withoutPopup(standIn.control!);
+    const { page } = await signedInPage(browser, standIn.url, { english: true });
+    await page.goto(`${standIn.url}/exam/10031/dashboard`);
+    await page.getByText('Exam has already finished.', { exact: true }).waitFor();
+    expect(await page.getByText(t('Exam has already finished.'), { exact: true }).count()).toBe(0);
   });
 });

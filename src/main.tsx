@@ -23,7 +23,7 @@ import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { startWindowMetrics } from './platform/window_metrics/window_metrics';
 import { startConnectivityWatch } from './startup/connectivity_watch';
 import { withFullApp } from './startup/full_app';
-import { beginStartDecision } from './startup/start_decision';
+import { beginLinkedStart, beginStartDecision } from './startup/start_decision';
 import { StartScreens } from './startup/start_screens';
 import { useOnMount } from './utils/mount_hooks';
 import { addSystemBackListener } from './platform/system_back/system_back';
@@ -58,8 +58,10 @@ export function main(): Promise<void> {
     }
     setTimeout(() => withFullApp((app) => void app.runSettingsStep()), SETTINGS_DELAY_MS);
   })();
-  // Sent once the cookies are loaded. A start at an exam's address opens that page and has no start screen.
-  if (!examLinking()) beginStartDecision(started);
+  // Sent once the cookies are loaded. A start at an exam's address opens that page and has no start
+  // screen; it only applies the stored language first.
+  if (examLinking()) beginLinkedStart(started);
+  else beginStartDecision(started);
   return started;
 }
 

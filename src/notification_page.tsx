@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { daysSince } from './notification_rules';
 import { parseBackendDate } from './utils/dates';
 import { resetRootToPhoneScreen } from './utils/navigator_key';
 import { useMountedRef, usePageLoad } from './utils/page_load';
+import { Icon } from './components/icon';
 
 const PRIMARY = AppTheme.light.primaryColor;
 const RED = '#E53935';
@@ -122,7 +122,7 @@ function NotificationCard({ item, busy, onDelete }: CardProps) {
         {busy ? (
           <ActivityIndicator size="small" color="#FFFFFF" />
         ) : (
-          <MaterialIcons name="close" size={18} color="#FFFFFF" />
+          <Icon name="close" size={18} color="#FFFFFF" />
         )}
       </Pressable>
     </View>

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
+import { Icon } from './icon';
 
 /** The white card of the about page's rows: what stands at its left, then a chevron at its end. */
 export function AboutCard({ children }: { children: ReactNode }) {
   return (
     <View style={styles.card}>
       {children}
-      <MaterialIcons name="chevron-right" size={24} color={AppTheme.light.greyColor} aria-hidden />
+      <Icon name="chevron-right" size={24} color={AppTheme.light.greyColor} />
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { lazy, Suspense } from 'react';
 
 export interface HtmlViewProps {
   html: string;
   /** The style of the fragment's body. */
   baseStyle?: MixedStyleDeclaration;
+  /** Styles of single tags, over the engine's own. */
+  tagsStyles?: MixedStyleRecord;
   /** Width taken from the screen's; default: the screen less 32. */
   inset?: number;
   /** What a tapped link does; default: the app's one opener. */

@@ -22,7 +22,13 @@ const SYSTEM_FONTS = [
 const openInApp = (href: string) => void openLink(href);
 
 /** An HTML fragment from the backend, drawn with the app's own text and views. */
-export default function HtmlRender({ html, baseStyle, inset = 32, onLinkPress = openInApp }: HtmlViewProps) {
+export default function HtmlRender({
+  html,
+  baseStyle,
+  tagsStyles,
+  inset = 32,
+  onLinkPress = openInApp,
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
@@ -34,6 +40,7 @@ export default function HtmlRender({ html, baseStyle, inset = 32, onLinkPress = 
       source={source}
       contentWidth={Math.max(0, width - inset)}
       baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { CartProvider } from '../providermodels/cart_provider';
 import { useHolder } from '../providermodels/holders';
 import { amountOf, cartTotal, isCoursePlan, planTitle, struckPrice } from './cart_rules';
 import { useCartState } from './use_cart_state';
+import { Icon } from '../components/icon';
 
 const BKASH_PINK = '#DE146E';
 const PRIMARY = AppTheme.light.primaryColor;
@@ -164,7 +164,7 @@ function TermsBox({
       style={styles.termsRow}
     >
       <View style={[styles.box, checked ? styles.ticked : styles.unticked]}>
-        {checked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+        {checked ? <Icon name="check" size={16} color="#FFFFFF" /> : null}
       </View>
       <Text style={styles.termsText}>{label}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { FormField } from '../account/form_field';
@@ -13,6 +12,7 @@ import { useHolder } from '../providermodels/holders';
 import { SettingsProvider } from '../providermodels/settings_provider';
 import { phoneNumbers, PROBLEM_TYPES } from './contact_rules';
 import { useContactState } from './use_contact_state';
+import { Icon } from '../components/icon';
 
 const PRIMARY = AppTheme.light.primaryColor;
 const RED = '#E53935';
@@ -56,7 +56,7 @@ export function ContactScreen() {
               trailing={
                 state.isPhoneValid ? null : (
                   <View testID="phone-invalid" aria-hidden>
-                    <MaterialIcons name="info" size={22} color={RED} />
+                    <Icon name="info" size={22} color={RED} />
                   </View>
                 )
               }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useTr } from '../language/locale';
 import { convertHtmlToPlainText } from '../utils/convertHtmlToPlainText';
 import { openLink } from '../utils/open_link';
 import { usePageLoad } from '../utils/page_load';
+import { Icon } from '../components/icon';
 
 /** A question and its answer; both may hold HTML. */
 export class Item {
@@ -68,12 +68,7 @@ export function CollapsibleItem({ item }: { item: Item }) {
         <View style={styles.header}>
           <HtmlView html={item.header} inset={96} baseStyle={HEADER_STYLE} />
         </View>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
-          size={22}
-          color={AppTheme.light.greyColor}
-          aria-hidden
-        />
+        <Icon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppTheme.light.greyColor} />
       </Pressable>
       {open ? (
         <View style={styles.answer}>

@@ -52,6 +52,22 @@ export function beginStartDecision(ready: Promise<void>): void {
   begun ??= ready.then(decide);
 }
 
+let languageApplied: Promise<void> | undefined;
+
+/**
+ * A start at an exam's address takes no start decision, but the stored language is applied as on
+ * any start, once the cookies are loaded, and that page waits for it (see {@link linkedStartReady}).
+ */
+export function beginLinkedStart(ready: Promise<void>): void {
+  languageApplied ??= ready.then(checkLanguage);
+}
+
+/** The stored language applied for a start at an exam's address, begun by start-up or here. */
+export function linkedStartReady(): Promise<void> {
+  languageApplied ??= checkLanguage();
+  return languageApplied;
+}
+
 /** The start screen takes the decision that start-up began, or begins one of its own. */
 export function takeStartDecision(): Promise<StartRoute> {
   const decision = begun ?? decide();

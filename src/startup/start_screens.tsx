@@ -8,6 +8,7 @@ import { Onboard2 } from '../screens/onboards/onboard2';
 import { Onboard3 } from '../screens/onboards/onboard3';
 import { OnboardFinal } from '../screens/onboards/onboardfinal';
 import { loadFullApp, type FullApp } from './full_app';
+import { linkedStartReady } from './start_decision';
 import { ReplaceWithContext, type StartRoute } from './start_route';
 
 /** The pages the start draws before the navigator has loaded; others wait for it behind the spinner. */
@@ -50,9 +51,10 @@ export function StartScreens() {
     if (undecided) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // An exam's address draws its page in the stored language: the app waits for it to be applied.
     const load = () =>
-      loadFullApp().then(
-        (loaded) => live && setApp(() => loaded),
+      Promise.all([loadFullApp(), linked ? linkedStartReady() : undefined]).then(
+        ([loaded]) => live && setApp(() => loaded),
         () => {
           if (live) retry = setTimeout(load, RETRY_MS);
         },
@@ -63,7 +65,7 @@ export function StartScreens() {
       cancel();
       clearTimeout(retry);
     };
-  }, [undecided]);
+  }, [undecided, linked]);
 
   if (app && !pressing) return <app.MyApp initialRoute={linked ? undefined : route} />;
   if (linked) return <StartSpinner />;

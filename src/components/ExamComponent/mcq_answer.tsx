@@ -57,7 +57,7 @@ function AnswerCard(card: CardLayout) {
       <View style={styles.questionLine}>
         <Text style={styles.number}>{`${card.number}. `}</Text>
         <View style={styles.grow}>
-          <HtmlView html={card.question} baseStyle={htmlText} inset={80} />
+          <HtmlView html={card.question} baseStyle={htmlText} tagsStyles={QUESTION_TAGS} inset={80} />
         </View>
       </View>
       {card.questionPhoto ? (
@@ -206,6 +206,9 @@ export function NonPracticeMcqAnswer({ number, question, answers }: NonPracticeM
 }
 
 const htmlText = { fontSize: 15, fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.textColor };
+
+// A paragraph's top margin would push the question's first line below its number.
+const QUESTION_TAGS = { p: { marginTop: 0 } };
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
@@ -9,6 +8,7 @@ import { ProgressBar } from '../../components/progress_bar';
 import { useLocaleIsEnglish, useTr } from '../../language/locale';
 import { chipLabel, sortedById } from '../hometabs/course_tab_rules';
 import { useBlogScreenState, type BlogScreenState } from './use_blog_screen';
+import { Icon } from '../../components/icon';
 
 const { primaryColor, fontFamily } = AppTheme.light;
 const WHITE = '#FFFFFF';
@@ -57,7 +57,7 @@ function SearchBox({ state }: { state: BlogScreenState }) {
         onPress={state.search}
         style={styles.searchButton}
       >
-        <MaterialIcons name="search" size={24} color={WHITE} />
+        <Icon name="search" size={24} color={WHITE} />
       </Pressable>
     </View>
   );

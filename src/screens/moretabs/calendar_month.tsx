@@ -2,7 +2,6 @@
  * The month view of the schedule. It is the only module that imports the calendar library, and
  * the schedule loads it on demand, so the library stays out of the start bundle.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -13,6 +12,7 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { formatDate } from '../../utils/date_format';
 import type { DayMark } from './calendar_rules';
+import { Icon } from '../../components/icon';
 
 const GREEN = AppTheme.light.primaryColor;
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -79,7 +79,7 @@ function ArrowButton(props: { label: string; icon: 'chevron-left' | 'chevron-rig
       onPress={props.onPress}
       style={styles.arrow}
     >
-      <MaterialIcons name={props.icon} size={28} color={GREEN} />
+      <Icon name={props.icon} size={28} color={GREEN} />
     </Pressable>
   );
 }

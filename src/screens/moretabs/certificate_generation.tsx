@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { showAlertToast, showSuccessToast } from '../../platform/toast/toast';
 import { useMountedRef } from '../../utils/page_load';
 import { isEmpty } from './certificate_rules';
 import { useModalBack } from '../../platform/system_back/use_modal_back';
+import { Icon } from '../../components/icon';
 
 const ORANGE = '#F57C00';
 const DARK_ORANGE = '#E65100';
@@ -43,7 +43,7 @@ export function CertificateGenerationAlert({ certificate, onGenerate }: Certific
     <View style={[styles.banner, compact ? styles.bannerCompact : null]}>
       <View style={styles.bannerRow}>
         <View style={styles.bannerIcon}>
-          <MaterialIcons name="pending-actions" size={compact ? 22 : 26} color="#FFFFFF" />
+          <Icon name="pending-actions" size={compact ? 22 : 26} color="#FFFFFF" />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.bannerTitle, compact ? styles.small : null]}>
@@ -70,7 +70,7 @@ export function GenerateButton({ onPress, compact }: { onPress: () => void; comp
       onPress={onPress}
       style={styles.generate}
     >
-      <MaterialIcons name="add" size={18} color="#FFFFFF" />
+      <Icon name="add" size={18} color="#FFFFFF" />
       <Text style={[styles.generateText, compact ? styles.smaller : null]}>{label}</Text>
     </Pressable>
   );
@@ -173,7 +173,7 @@ export function CertificateGenerationModal({
   if (showSuccess) {
     content = (
       <View style={styles.centred}>
-        <MaterialIcons name="check-circle" size={56} color={GREEN} />
+        <Icon name="check-circle" size={56} color={GREEN} />
         <Text style={styles.successTitle}>{tr('Certificate Generated Successfully!')}</Text>
         <Text style={styles.centredText}>{tr('Your certificate has been generated successfully.')}</Text>
       </View>
@@ -239,7 +239,7 @@ export function CertificateGenerationModal({
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={title} style={[styles.card, { maxHeight: height * 0.85 }]}>
           <View style={styles.header}>
-            <MaterialIcons name="emoji-events" size={28} color={GREEN} />
+            <Icon name="emoji-events" size={28} color={GREEN} />
             <View style={styles.grow}>
               <Text style={styles.headerTitle}>{title}</Text>
               <Text style={styles.headerCourse}>{`${tr('Course')}: ${certificate.courseName ?? 'N/A'}`}</Text>
@@ -253,7 +253,7 @@ export function CertificateGenerationModal({
               hitSlop={8}
               onPress={onClose}
             >
-              <MaterialIcons name="close" size={24} color={AppTheme.light.textColor} />
+              <Icon name="close" size={24} color={AppTheme.light.textColor} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
@@ -269,7 +269,7 @@ export function CertificateGenerationModal({
 function Note({ icon, children }: { icon: 'info-outline' | 'emoji-events'; children: string }) {
   return (
     <View style={styles.note}>
-      <MaterialIcons name={icon} size={18} color={GREEN} />
+      <Icon name={icon} size={18} color={GREEN} />
       <Text style={styles.noteText}>{children}</Text>
     </View>
   );
@@ -278,7 +278,7 @@ function Note({ icon, children }: { icon: 'info-outline' | 'emoji-events'; child
 function ErrorBox({ text }: { text: string }) {
   return (
     <View style={styles.errorBox} role="alert">
-      <MaterialIcons name="error-outline" size={18} color="#B71C1C" />
+      <Icon name="error-outline" size={18} color="#B71C1C" />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
   RefreshControl,
@@ -22,6 +21,7 @@ import {
 } from './certificate_generation';
 import { isEmpty, isPending, issueDateText, type ShareService } from './certificate_rules';
 import { useCertificateTabState, type CertificateTabState } from './use_certificate_tab_state';
+import { Icon, type IconName } from '../../components/icon';
 
 const GREEN = '#2E9E4F';
 const ORANGE = '#F57C00';
@@ -36,7 +36,7 @@ export function CertificateTab() {
   else if (state.errorText !== null)
     body = (
       <View style={styles.centred}>
-        <MaterialIcons name="error-outline" size={64} color="#BDBDBD" />
+        <Icon name="error-outline" size={64} color="#BDBDBD" />
         <Text style={styles.stateText}>{state.errorText}</Text>
         <Pressable
           accessibilityRole="button"
@@ -66,7 +66,7 @@ export function CertificateTab() {
   } else
     body = (
       <View style={styles.centred}>
-        <MaterialIcons name="school" size={64} color="#BDBDBD" />
+        <Icon name="school" size={64} color="#BDBDBD" />
         <Text style={styles.stateText}>No certificates found</Text>
         <Text style={styles.hint}>Complete courses to earn certificates</Text>
       </View>
@@ -109,14 +109,15 @@ export function CertificateTab() {
   );
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type ShareIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const SHARE_TILES: readonly { service: ShareService; label: string; icon: IconName; colour: string }[] = [
-  { service: 'facebook', label: 'Facebook', icon: 'facebook', colour: '#1877F2' },
-  { service: 'linkedin', label: 'LinkedIn', icon: 'linkedin', colour: '#0A66C2' },
-  { service: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', colour: '#25D366' },
-  { service: 'twitter', label: 'Twitter', icon: 'twitter', colour: '#1DA1F2' },
-];
+const SHARE_TILES: readonly { service: ShareService; label: string; icon: ShareIconName; colour: string }[] =
+  [
+    { service: 'facebook', label: 'Facebook', icon: 'facebook', colour: '#1877F2' },
+    { service: 'linkedin', label: 'LinkedIn', icon: 'linkedin', colour: '#0A66C2' },
+    { service: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', colour: '#25D366' },
+    { service: 'twitter', label: 'Twitter', icon: 'twitter', colour: '#1DA1F2' },
+  ];
 
 interface CardProps {
   cert: CertificateData;
@@ -133,7 +134,7 @@ function CertificateCard({ cert, compact, state }: CardProps) {
     <View style={styles.card} role="group" aria-label={course}>
       <View style={styles.cardHeader}>
         <View style={styles.trophy}>
-          <MaterialIcons name="emoji-events" size={26} color={GREEN} />
+          <Icon name="emoji-events" size={26} color={GREEN} />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.cardTitle, compact ? styles.cardTitleCompact : null]}>{course}</Text>
@@ -185,7 +186,7 @@ function CertificateCard({ cert, compact, state }: CardProps) {
 
 interface ActionButtonProps {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   colour: string;
   compact: boolean;
   onPress: () => void;
@@ -199,7 +200,7 @@ function ActionButton({ label, icon, colour, compact, onPress }: ActionButtonPro
       onPress={onPress}
       style={[styles.action, { backgroundColor: colour }]}
     >
-      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
+      <Icon name={icon} size={16} color="#FFFFFF" />
       <Text style={[styles.actionText, compact ? styles.actionTextCompact : null]}>{label}</Text>
     </Pressable>
   );
