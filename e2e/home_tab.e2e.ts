@@ -23,6 +23,23 @@ const countdown = async (page: Page): Promise<number[]> =>
     .filter((part) => /^\d+$/.test(part))
     .map(Number);
 
+/**
+ * Stops the page's installed clock just ahead of where it is: from then on only the test moves it.
+ * A busy machine can let the page's time pass the chosen moment first; then a later one is taken.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (const ahead of [250, 1_000, 3_000]) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+  throw new Error('the page clock could not be held');
+}
+
 /** Waits until the check holds, looking again every 100 ms. */
 async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -73,6 +90,8 @@ describeInBrowser('the home tab', (suite) => {
     const { page, origin } = await english();
     await page.clock.install();
     await openHome(page, origin);
+    await page.getByRole('timer').waitFor();
+    await holdClock(page);
     const seconds = (parts: number[]) => ((parts[0] * 24 + parts[1]) * 60 + parts[2]) * 60 + parts[3];
     const first = seconds(await countdown(page));
     for (let step = 1; step <= 3; step++) {
@@ -92,8 +111,8 @@ describeInBrowser('the home tab', (suite) => {
       return box !== null && Math.abs(box.x) < 20;
     };
     await slide(1).waitFor();
-    expect(await inView(1)).toBe(true);
-    expect(await inView(2)).toBe(false);
+    // The slides are laid out a moment after they appear.
+    await eventually(async () => (await inView(1)) && !(await inView(2)));
     await page.clock.runFor(5_000);
     await eventually(() => inView(2));
     await slide(2).click();
