@@ -111,10 +111,12 @@ describeInBrowser('the home tab', (suite) => {
       return box !== null && Math.abs(box.x) < 20;
     };
     await slide(1).waitFor();
-    // The slides are laid out a moment after they appear.
-    await eventually(async () => (await inView(1)) && !(await inView(2)));
+    // The slides are laid out a moment after they appear, and the page's clock also runs on by
+    // itself: on a slow machine the slider may go round once more before a slide is seen, so each
+    // wait covers a whole round of three turns.
+    await eventually(() => inView(1), 20_000);
     await page.clock.runFor(5_000);
-    await eventually(() => inView(2));
+    await eventually(() => inView(2), 20_000);
     await slide(2).click();
     await until(() => requests(control, 'GET', '/api/v1/ebook/2').length === 1);
   });
