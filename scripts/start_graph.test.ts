@@ -20,7 +20,6 @@ describe('the start bundle', () => {
   it.each([
     '@react-navigation/native',
     '@react-navigation/native-stack',
-    'react-native-toast-message',
     'react-native-reanimated',
     'react-native-gesture-handler',
     '@gorhom/bottom-sheet',

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ScrollView, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { SettingModel, UserProfile } from '../../apimodel';
 import { reply, type ScriptedReply } from '../../apimodel/testing/test_backend';
@@ -21,6 +20,7 @@ import {
   scheduleSubscriptions,
 } from '../../testing/schedule_fixture';
 import { HomeTab } from './home_tab';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const PROFILE = 'GET /api/v1/profile/';
 const BOOKS = 'GET /api/v1/ebook/';
@@ -130,8 +130,6 @@ const pull = () =>
   });
 const headers = () => screen.queryAllByRole('heading').map((h) => h.props.children as string);
 const lines = () => backend.requests.map((r) => `${r.method} ${r.url}`);
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('the home tab', () => {
   it('loads once, in order, and shows today’s lectures and exams, the offer, trending courses and categories', async () => {
@@ -236,13 +234,13 @@ describe('the home tab', () => {
   });
 
   it('shows "Data not available" after a failed load, and the page again after a pull that succeeds', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(BOOKS, reply(500, '{"errors":"down"}'));
     openHome();
     expect(await screen.findByText('Data not available')).toBeOnTheScreen();
-    await waitFor(() => expect(toastTexts(toasts)).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts).toHaveLength(1));
     scriptLoad();
     pull();
     expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
