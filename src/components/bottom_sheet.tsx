@@ -10,11 +10,16 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadedSheetLayer, loadSheetLayer, type SheetLayerModule } from '../platform/sheet_layer/sheet_layer';
+import {
+  loadedSheetLayer,
+  loadSheetLayer,
+  type SheetLayerModule,
+  type SheetList,
+} from '../platform/sheet_layer/sheet_layer';
 
 export interface BottomSheetProps {
   open: boolean;
-  /** Called once however the sheet closes: a drag down, a tap outside, the back button. */
+  /** Called once when the user closes the sheet: a drag down, a tap outside, the back button. */
   onClose: () => void;
   accessibilityLabel: string;
   /** The sheet's own colour and top corners; the library's white sheet by default. */
@@ -22,18 +27,12 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A page's sheets by id, as their pages last drew them. */
-type SheetList = readonly (readonly [string, BottomSheetProps])[];
-
 const SheetsContext = createContext<((id: string, sheet: BottomSheetProps | null) => void) | null>(null);
 
-/** The sheet library loads this long after the page has drawn, unless a sheet opens first. */
-const PRELOAD_MS = 1500;
-
 /**
- * Where a page's sheets are drawn: wraps the whole page that has one. The sheet library with its
- * animation and gesture libraries (`bottom_sheet_layer.tsx`) is not part of the page: it loads
- * when a sheet opens, or a moment after the page has drawn, and then draws the sheets over it.
+ * Where a page's sheets are drawn: wraps the whole page that has one. What draws them (the sheet
+ * layer of the platform) is not part of the page in a browser: it loads as the page opens, so that
+ * it is there when the first sheet is asked for, and then draws the sheets over the page.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<SheetList>([]);
@@ -48,23 +47,14 @@ export function SheetHost({ children }: { children: ReactNode }) {
   );
   const opened = sheets.some(([, sheet]) => sheet.open);
 
+  // Asked for again when a sheet opens, should the first download have failed.
   useEffect(() => {
     if (layer) return;
     let live = true;
-    const load = () =>
-      loadSheetLayer().then(
-        (loaded) => live && setLayer(() => loaded),
-        () => undefined,
-      );
-    if (opened) {
-      void load();
-    } else {
-      const timer = setTimeout(load, PRELOAD_MS);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }
+    loadSheetLayer().then(
+      (loaded) => live && setLayer(() => loaded),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
