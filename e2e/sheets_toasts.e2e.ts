@@ -99,6 +99,24 @@ describeInBrowser('sheets and toasts', (suite) => {
     expect(await topmostAtToast(toast)).toBe(true);
   });
 
+  it('runs no animation of the stars on the page’s own timer, which the console would name', async () => {
+    const { page } = await openApp(suite());
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    // The learner's e-books with their stars to choose, and the review form of a bought course.
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await page.getByRole('slider', { name: 'Rating' }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await page.getByRole('button', { name: COURSE, exact: true }).click();
+    await page.getByRole('tab', { name: 'Review', exact: true }).click();
+    await page.getByLabel('Please give a review...').waitFor();
+    expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+  });
+
   it('opens the plan sheet afresh: a coupon applied before it closed is gone', async () => {
     const { page } = await openApp(suite(), VISITOR);
     const control = suite().standIn.control!;
