@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../apptheme';
-import { EpubReaderPage } from '../components/epub/epub_component';
+import { EpubComponent } from '../components/epub/epub_component';
 import { Page } from '../components/page';
 import { closeSnackbar, isSnackbarShowing } from '../components/snackbar/snackbar';
 import { useTr } from '../language/locale';
@@ -25,7 +25,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
   const { url, title } = route.params;
   const tr = useTr();
   const navigation = useNavigation();
-  if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
+  if (isEpubAddress(url)) return <EpubComponent title={title} url={url} />;
   const address = openableAddress(url);
   return (
     <Page
