@@ -52,20 +52,7 @@ async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: 
 const label = (page: Page) => page.getByText(/^Page: \d+$/);
 const pageNumber = async (page: Page) => Number((await label(page).innerText()).replace('Page: ', ''));
 /** Waits until one of the frames the reader draws the book in shows `text`. */
-async function bookShows(page: Page, text: string): Promise<void> {
-  for (;;) {
-    for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
-      if (
-        await frame
-          .getByText(text, { exact: true })
-          .isVisible()
-          .catch(() => false)
-      )
-        return;
-    }
-    await page.waitForTimeout(100);
-  }
-}
+const bookShows = async (page: Page, text: string): Promise<void> => void (await frameShowing(page, text));
 
 /**
  * The owner's "Short Stories for Learners" from the Books tab's e-book page, in English. `book`,
