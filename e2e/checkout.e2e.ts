@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { requests, signedInPage, until, withoutPopup } from './app_session';
+import { json, requests, signedInPage, until, withoutPopup } from './app_session';
 import { openCourseFromCatalogue } from './app_flows';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
@@ -10,6 +10,7 @@ import { setLocale, US_ENGLISH } from '../src/language/locale';
 const LEARNER = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
 const GRAMMAR = 'English Grammar Foundations';
 const BOOK = 'English Grammar in Practice';
+const SPOKEN = 'Spoken English Mastery';
 
 async function learnerPage(suite: BrowserSuite): Promise<{ page: Page; context: BrowserContext }> {
   // The shared flows name controls by the app's table, here in English.
@@ -121,5 +122,17 @@ describeInBrowser('the cart and checkout', (suite) => {
     await page.getByText('Total Amount').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
     expect(await pay(page).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it("keeps the cart when the payment page would be on the app's own origin", async () => {
+    const { control, url } = suite().standIn;
+    const { page } = await learnerPage(suite());
+    await addCoursePlan(page, SPOKEN, '3 months');
+    control!.script('POST', '/api/v1/payment/', [json(200, { data: { bkashURL: `${url}/evilpay` } })]);
+    await agreeAndPay(page);
+    await page.getByText('Failed to make payment', { exact: true }).waitFor();
+    await page.getByText('Total Amount').waitFor();
+    await page.getByText('3 months', { exact: true }).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
   });
 });
