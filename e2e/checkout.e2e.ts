@@ -48,6 +48,13 @@ async function addBookPlan(page: Page, book: string, plan: string): Promise<void
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Pay with Bkash' });
+const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Cart', exact: true });
+
+/** The browser's back, which must stay on the app's page. */
+async function browserBack(page: Page, origin: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  expect(new URL(page.url()).origin).toBe(origin);
+}
 
 /** The terms dialog, both boxes ticked, and on to checkout. */
 async function agreeAndPay(page: Page): Promise<void> {
@@ -135,4 +142,27 @@ describeInBrowser('the cart and checkout', (suite) => {
     await page.getByText('3 months', { exact: true }).waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
   });
+
+  it.each([
+    ["the browser's back", (page: Page, origin: string) => browserBack(page, origin)],
+    ['its arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ])(
+    'closes the payment page after a step inside it at once by %s, and one more back leaves the cart',
+    async (_case, close) => {
+      const { url } = suite().standIn;
+      const { page } = await learnerPage(suite());
+      await addCoursePlan(page, SPOKEN, '3 months');
+      await agreeAndPay(page);
+      const frame = page.frameLocator('iframe[title="bKash payment"]');
+      await frame.getByRole('button', { name: 'Cancel' }).click();
+      await frame.getByText('Payment cancelled').waitFor();
+
+      await close(page, url);
+      await page.locator('iframe').waitFor({ state: 'detached' });
+      await cartHeading(page).waitFor();
+      await browserBack(page, url);
+      await cartHeading(page).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: SPOKEN, exact: true }).waitFor();
+    },
+  );
 });
