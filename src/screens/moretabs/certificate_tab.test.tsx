@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { reply } from '../../apimodel/testing/test_backend';
 import { SheetHost } from '../../components/bottom_sheet';
-import { US_ENGLISH } from '../../language/locale';
+import { BENGALI_BANGLADESH, translate, US_ENGLISH, type Locale } from '../../language/locale';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { ShareHosts } from '../../utils/share_hosts';
@@ -32,13 +32,13 @@ const PENDING = { certificateId: 'QV-2', courseName: 'Spoken English', status: '
 
 const PhoneStub = () => <Text>phone sign-in</Text>;
 
-function open() {
+function open(locale: Locale = US_ENGLISH) {
   const Holder = () => (
     <SheetHost>
       <CertificateTab />
     </SheetHost>
   );
-  renderPage('DashboardTab', Holder, { others: { PhoneScreen: PhoneStub }, locale: US_ENGLISH });
+  renderPage('DashboardTab', Holder, { others: { PhoneScreen: PhoneStub }, locale });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -128,6 +128,14 @@ describe('CertificateTab', () => {
       fireEvent.press(button(action));
       await screen.findByText(toast);
       expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
+    it('says the id is missing as written, also in Bengali', async () => {
+      backend.script(LIST, listReply([{ ...GENERATED, certificateId: null }]));
+      open(BENGALI_BANGLADESH);
+      await screen.findByText('IELTS Academic');
+      fireEvent.press(button(translate('Download')));
+      await screen.findByText('Certificate ID not available');
     });
 
     it('copies the share text before the sheet, whose tile opens the service', async () => {
