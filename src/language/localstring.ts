@@ -360,6 +360,11 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['Next page', 'পরের পৃষ্ঠা'],
   ['Could not open the book.', 'বইটি খোলা যায়নি।'],
   ['Could not open the document.', 'ডকুমেন্টটি খোলা যায়নি।'],
+  [
+    'Could not load. Please check your internet connection.',
+    'লোড করা যায়নি। অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করুন।',
+  ],
+  ['Try again', 'আবার চেষ্টা করুন'],
   ['Mark', 'নম্বর'],
   ['Attempt', 'উত্তর দেওয়া'],
   [' mark.\n', ' মার্ক।\n'],
