@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,12 +10,13 @@ import { loadBook } from '../../platform/epub_reader/book_source';
 import type { BookData } from '../../platform/epub_reader/types';
 import { openableAddress } from '../../utils/document_address';
 import { useOnMount } from '../../utils/page_load';
+import { lazyPart } from '../lazy_part';
 import { Page } from '../page';
 import { ChapterDrawer } from './chapter_drawer';
 import { useEpubComponentState } from './epub_state';
 
 // epub.js (web) or the reader package loads with the first book, not with the app.
-const EpubReader = lazy(() => import('../../platform/epub_reader/epub_reader'));
+const EpubReader = lazyPart(() => import('../../platform/epub_reader/epub_reader').then((m) => m.default));
 
 /** How far from the leading edge a swipe must start, and how far it must go, to open the chapters. */
 const EDGE_WIDTH = 20;
@@ -75,18 +76,16 @@ export function EpubComponent({ title, url }: { title: string; url: string }) {
         ) : (
           <View style={styles.body}>
             <View style={styles.book}>
-              <Suspense fallback={null}>
-                <EpubReader
-                  book={book}
-                  controller={state.epubController}
-                  onChaptersLoaded={state.onChaptersLoaded}
-                  onRelocated={state.onRelocated}
-                  onFailed={state.onFailed}
-                  onOpenChapters={openDrawer}
-                  failureText={tr('Could not open the book.')}
-                  labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
-                />
-              </Suspense>
+              <EpubReader
+                book={book}
+                controller={state.epubController}
+                onChaptersLoaded={state.onChaptersLoaded}
+                onRelocated={state.onRelocated}
+                onFailed={state.onFailed}
+                onOpenChapters={openDrawer}
+                failureText={tr('Could not open the book.')}
+                labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
+              />
             </View>
             <View
               accessibilityRole="progressbar"
