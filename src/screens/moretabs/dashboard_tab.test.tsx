@@ -127,6 +127,23 @@ describe('DashboardTab', () => {
     expect(backend.requestsTo(PAYMENTS)).toHaveLength(2);
   });
 
+  it.each([
+    ['Exams', 1],
+    ['Payments', 2],
+  ])('shows %s with no cards and no notice for an empty list, under the strip', async (label, index) => {
+    backend.script(PROFILE, ...[0, 1].map(() => reply(200, profileBody({}))));
+    backend.script(EXAMS, reply(200, '{"message":"ok","data":{"result":[]}}'));
+    backend.script(PAYMENTS, reply(200, '{"message":"ok","data":{"data":[]}}'));
+    open(index);
+    await loaded();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(selectedTabs()).toEqual([label]);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByText('Data not available')).toBeNull();
+    expect(backend.requestsTo(EXAMS)).toHaveLength(1);
+    expect(backend.requestsTo(PAYMENTS)).toHaveLength(1);
+  });
+
   it('shows "Data not available" after a failure, and the column again after a good reload', async () => {
     // A profile that does not parse fails the load.
     backend.script(PROFILE, reply(200, '{"message":"ok","data":{"subscriber":"none"}}'));
