@@ -33,7 +33,7 @@ const open = () => {
 };
 
 describe('MoreTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
 
   it.each([
     ['Dashboard', 'hub {"initialTab":0}'],

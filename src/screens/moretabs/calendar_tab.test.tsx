@@ -52,7 +52,7 @@ async function show(profile: UserProfile) {
   // Lets React take in the month view that arrives on demand.
   await act(() => import('./calendar_month'));
   // The calendar loads on demand: the first time in a run it takes a while.
-  await screen.findByRole('header', { name: formatDate(now, 'MMMM yyyy') }, { timeout: 20000 });
+  await screen.findByRole('header', { name: formatDate(now, 'MMMM yyyy') });
 }
 
 /** A row's title: the Bengali one, the language name being Bengali at start. */
@@ -62,7 +62,7 @@ const lessonReply = (courseContent: object) =>
   reply(200, JSON.stringify({ message: 'ok', data: { courseContent } }));
 
 describe('CalendarTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
   const routes = (method: string) =>

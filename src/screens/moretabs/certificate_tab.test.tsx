@@ -44,7 +44,7 @@ function open() {
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('CertificateTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => {
     jest.mocked(Linking.openURL).mockClear();
     jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -194,7 +194,7 @@ describe('CertificateTab', () => {
       fireEvent.press(button('Generate'));
       await screen.findByText('Certificate Generated Successfully!');
       if (how === 'Close') fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      await screen.findByRole('button', { name: 'Share' }, { timeout: 8000 });
+      await screen.findByRole('button', { name: 'Share' });
       expect(screen.queryByText('Certificate Generated Successfully!')).toBeNull();
       // Past the pause: a Close before it leaves the pause with nothing to do.
       await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
