@@ -45,10 +45,14 @@ export interface AppOptions {
   assetsDir?: string;
   /** The e-book access number the app sends as "mainPdfToken"; without it any nine digits pass. */
   ebookAccessNumber?: string | null;
+  /** The payment pages' port: the one `listen` serves them on (absent: a free one); taken as given in process. */
+  payPagesPort?: number;
 }
 
 export interface StandIn {
   app: Hono<ServerEnv>;
+  /** The payment pages, served on a port of their own beside the app. */
+  payPages: Hono<ServerEnv>;
   ctx: ServerContext;
   control: TestControl | null;
 }
@@ -77,6 +81,7 @@ export function createApp(options: AppOptions): StandIn {
     store: new StandInStore(data, now),
     assets: { dir: options.assetsDir ?? GENERATED_DIR, shapes: data.files },
     ebookAccessNumber: options.ebookAccessNumber ?? null,
+    payPagesPort: options.payPagesPort ?? null,
   };
   const app = new Hono<ServerEnv>();
   const control = options.testControl
@@ -100,17 +105,23 @@ export function createApp(options: AppOptions): StandIn {
   registerSiteRoutes(app, ctx);
   registerCertificateRoutes(app, ctx);
   registerFileRoutes(app, ctx);
-  registerPayPage(app, ctx);
   app.all('/api/*', (c) => failure(c, 404, 'Not Found', `No route for ${c.req.method} ${c.req.path}`));
 
-  if (options.distDir && existsSync(options.distDir)) serveWebExport(app, options.distDir);
-  return { app, ctx, control };
+  const payPages = new Hono<ServerEnv>();
+  registerPayPage(payPages, ctx);
+  if (options.distDir && existsSync(options.distDir)) {
+    // The payment page's taka sign takes the app's Bengali web font, from its own origin.
+    payPages.use('/fonts/*', serveStatic({ root: webExportRoot(options.distDir) }));
+    serveWebExport(app, options.distDir);
+  }
+  return { app, payPages, ctx, control };
 }
+
+const webExportRoot = (distDir: string) => path.relative(process.cwd(), distDir) || '.';
 
 /** The web export, with every unknown page path answered by the app's index so deep links load. */
 function serveWebExport(app: Hono<ServerEnv>, distDir: string): void {
-  const root = path.relative(process.cwd(), distDir) || '.';
   const indexHtml = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  app.use('*', serveStatic({ root }));
+  app.use('*', serveStatic({ root: webExportRoot(distDir) }));
   app.get('*', (c) => c.html(indexHtml));
 }

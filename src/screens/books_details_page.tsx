@@ -73,6 +73,7 @@ export function BookDetails() {
       <Page
         title={tr('eBook Details')}
         centerTitle
+        flat
         overlay={
           book !== undefined && !owns ? (
             <>

@@ -33,6 +33,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
       onBack={() => (isSnackbarShowing() ? closeSnackbar() : navigation.goBack())}
       title={title}
       centerTitle
+      flat
       barColor="#ffffff"
       titleColor={AppTheme.light.primaryColor}
       backgroundColor="#ffffff"

@@ -62,7 +62,14 @@ export function VideoPlayback({ route }: Props) {
   const time = availableTime === null ? null : parseBackendDate(availableTime);
 
   return (
-    <Page title={title} centerTitle barColor="#EEEEEE" titleColor={AppTheme.light.textColor} titleSize={12}>
+    <Page
+      title={title}
+      centerTitle
+      flat
+      barColor="#EEEEEE"
+      titleColor={AppTheme.light.textColor}
+      titleSize={12}
+    >
       <ScrollView contentContainerStyle={styles.column}>
         {isLoading ? (
           <ActivityIndicator accessibilityLabel={tr('Loading')} style={styles.spinner} />

@@ -52,7 +52,7 @@ export function BlogDetailsPage() {
   const { isLoading, value } = usePageLoad(() => new apiResponse().fetchBlogDetails(blogId));
   const post = value?.data ?? null;
   return (
-    <Page title={tr('Blog Details')} centerTitle barColor={LIGHT_GREY} titleColor="#000000">
+    <Page title={tr('Blog Details')} centerTitle flat barColor={LIGHT_GREY} titleColor="#000000">
       {isLoading ? (
         <ProgressBar />
       ) : post === null ? (

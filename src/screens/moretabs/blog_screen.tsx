@@ -19,7 +19,7 @@ export function BlogScreen() {
   const state = useBlogScreenState();
   const tr = useTr();
   return (
-    <Page title={tr('Blogs')} centerTitle barColor={WHITE} titleColor={primaryColor}>
+    <Page title={tr('Blogs')} centerTitle flat barColor={WHITE} titleColor={primaryColor}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SearchBox state={state} />
         <View style={styles.chipRow}>

@@ -15,8 +15,6 @@ import { CalendarTab } from './calendar_tab';
 import { courseSubscription, localText, profileWith, scheduled } from './testing/hub_fixtures';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-// The first page of a run loads the calendar library, which takes a while on a busy machine.
-jest.setTimeout(30000);
 
 const HOUR = 3_600_000;
 const now = new Date();

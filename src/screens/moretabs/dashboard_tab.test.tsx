@@ -9,8 +9,6 @@ import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { DashboardTab } from './dashboard_tab';
 
-jest.setTimeout(30000);
-
 const PROFILE = 'GET /api/v1/profile/';
 const EXAMS = 'GET /api/v1/courseUserExam/';
 const PAYMENTS = 'GET /api/v1/payment';
@@ -125,6 +123,23 @@ describe('DashboardTab', () => {
     await screen.findByLabelText('Short Stories');
     expect(backend.requestsTo(EXAMS)).toHaveLength(1);
     expect(backend.requestsTo(PAYMENTS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['Exams', 1],
+    ['Payments', 2],
+  ])('shows %s with no cards and no notice for an empty list, under the strip', async (label, index) => {
+    backend.script(PROFILE, ...[0, 1].map(() => reply(200, profileBody({}))));
+    backend.script(EXAMS, reply(200, '{"message":"ok","data":{"result":[]}}'));
+    backend.script(PAYMENTS, reply(200, '{"message":"ok","data":{"data":[]}}'));
+    open(index);
+    await loaded();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(selectedTabs()).toEqual([label]);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByText('Data not available')).toBeNull();
+    expect(backend.requestsTo(EXAMS)).toHaveLength(1);
+    expect(backend.requestsTo(PAYMENTS)).toHaveLength(1);
   });
 
   it('shows "Data not available" after a failure, and the column again after a good reload', async () => {

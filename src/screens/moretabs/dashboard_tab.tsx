@@ -107,7 +107,14 @@ export function DashboardTab() {
 
   return (
     <SheetHost>
-      <Page appBar={appBar} actions={settings} onBack={false} barColor="#F2F2F2" backgroundColor="#F2F2F2">
+      <Page
+        appBar={appBar}
+        actions={settings}
+        onBack={false}
+        flat
+        barColor="#F2F2F2"
+        backgroundColor="#F2F2F2"
+      >
         <ScrollView
           contentContainerStyle={styles.body}
           alwaysBounceVertical
