@@ -10,7 +10,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '../language/locale';
 import { loadedSheetLayer, loadSheetLayer, type SheetLayerModule } from '../platform/sheet_layer/sheet_layer';
+import { showToast } from '../platform/toast/toast';
+import { useLatest } from '../utils/mount_hooks';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -47,15 +50,20 @@ export function SheetHost({ children }: { children: ReactNode }) {
     [],
   );
   const opened = sheets.some(([, sheet]) => sheet.open);
+  const latestSheets = useLatest(sheets);
 
   useEffect(() => {
     if (layer) return;
     let live = true;
-    const load = () =>
-      loadSheetLayer().then(
-        (loaded) => live && setLayer(() => loaded),
-        () => undefined,
-      );
+    // A sheet asked for while the layer's code cannot be fetched closes again and says why, so that
+    // asking again fetches anew.
+    const failed = () => {
+      const open = latestSheets.current.filter(([, sheet]) => sheet.open);
+      if (!live || open.length === 0) return;
+      showToast(translate('Could not load. Please check your internet connection.'));
+      for (const [, sheet] of open) sheet.onClose();
+    };
+    const load = () => loadSheetLayer().then((loaded) => live && setLayer(() => loaded), failed);
     if (opened) {
       void load();
     } else {
@@ -68,7 +76,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [layer, opened]);
+  }, [layer, opened, latestSheets]);
 
   return (
     <SheetsContext.Provider value={register}>

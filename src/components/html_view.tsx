@@ -1,5 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
-import { lazy, Suspense } from 'react';
+
+import { lazyPart } from './lazy_part';
 
 export interface HtmlViewProps {
   html: string;
@@ -14,13 +15,9 @@ export interface HtmlViewProps {
 }
 
 // The HTML engine is large: it loads with the first fragment shown, not with the pages that may show one.
-const HtmlRender = lazy(() => import('./html_view_render'));
+const HtmlRender = lazyPart<HtmlViewProps>(() => import('./html_view_render').then((m) => m.default));
 
 /** A fragment of the backend's HTML, drawn natively. */
 export function HtmlView(props: HtmlViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <HtmlRender {...props} />
-    </Suspense>
-  );
+  return <HtmlRender {...props} />;
 }

@@ -16,13 +16,15 @@ describe('the Bengali table', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['bn_BD']);
   });
 
-  it('holds the listed keys in their order, then the school address, then the pages’ failure texts', () => {
+  it('holds the listed keys in their order, then the school address, then the pages’ and parts’ failure texts', () => {
     expect(keys).toEqual([
       ...LISTED_KEYS,
       SCHOOL_ADDRESS.english,
       'This eBook has no file to read yet',
       'Could not open the book.',
       'Could not open the document.',
+      'Could not load. Please check your internet connection.',
+      'Try again',
     ]);
     // 324 keys: the listed ones and the address.
     expect(new Set([...LISTED_KEYS, SCHOOL_ADDRESS.english]).size).toBe(324);

@@ -365,6 +365,12 @@ const BENGALI_ENTRIES: readonly (readonly [string, string])[] = [
   ['This eBook has no file to read yet', 'এই ই-বুকের পড়ার মতো কোনো ফাইল এখনও নেই'],
   ['Could not open the book.', 'বইটি খোলা যায়নি।'],
   ['Could not open the document.', 'ডকুমেন্টটি খোলা যায়নি।'],
+  // What a part whose code did not download says in its place.
+  [
+    'Could not load. Please check your internet connection.',
+    'লোড করা যায়নি। অনুগ্রহ করে আপনার ইন্টারনেট সংযোগ পরীক্ষা করুন।',
+  ],
+  ['Try again', 'আবার চেষ্টা করুন'],
 ];
 
 const bengaliTable = (): ReadonlyMap<string, string> => new Map(BENGALI_ENTRIES);

@@ -35,9 +35,6 @@ const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.Co
 const FAQGlobalScreen = lazyPage(() => import('./faq_screen').then((m) => m.FAQGlobalScreen));
 const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
 const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
-const EpubComponent = lazyPage(() =>
-  import('../components/epub/epub_component').then((m) => m.EpubComponent),
-);
 const BlogScreen = lazyPage(() => import('./moretabs/blog_screen').then((m) => m.BlogScreen));
 const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage));
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
@@ -77,7 +74,6 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ...lessonScreens,
   TopRanker,
   NonPracticeExam,
-  EpubComponent,
   BlogScreen,
   BlogDetailsPage,
 

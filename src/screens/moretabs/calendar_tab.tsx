@@ -1,34 +1,26 @@
-import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
+import { lazyPart } from '../../components/lazy_part';
 import { ProgressBar } from '../../components/progress_bar';
 import { FinishedExamDialog } from '../exam/finished_exam_dialog';
 import { startText, type Appointment } from './calendar_rules';
 import { useCalendarTabState } from './use_calendar_tab_state';
 
-type MonthView = (typeof import('./calendar_month'))['default'];
-/** Set once the month view's code has arrived: then it draws at once, without a loading pass. */
-let loadedMonth: MonthView | null = null;
+// Once its code has arrived the month view draws at once, without a loading pass.
+const CalendarMonth = lazyPart(() => import('./calendar_month').then((module) => module.default), {
+  placeholder: () => <ProgressBar />,
+});
 
-/** The month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
-export const loadCalendarMonth = () =>
-  import('./calendar_month').then((module) => {
-    loadedMonth = module.default;
-    return module;
-  });
-
-const LazyMonth = lazy(loadCalendarMonth);
+/** Fetches the month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
+export const loadCalendarMonth = CalendarMonth.preload;
 
 /** The learner's scheduled lessons and exams: a month calendar, and the selected day's items under it. */
 export function CalendarTab() {
   const state = useCalendarTabState();
-  const CalendarMonth = loadedMonth ?? LazyMonth;
   return (
     <View style={styles.page}>
-      <Suspense fallback={<ProgressBar />}>
-        <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
-      </Suspense>
+      <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
       <View style={styles.list}>
         {state.dayList.map((appointment, i) => (
           <DayRow key={i} appointment={appointment} onPress={() => state.openItem(appointment)} />
