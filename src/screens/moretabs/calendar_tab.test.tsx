@@ -58,7 +58,7 @@ const lessonReply = (courseContent: object) =>
   reply(200, JSON.stringify({ message: 'ok', data: { courseContent } }));
 
 describe('CalendarTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
   const routes = (method: string) =>
