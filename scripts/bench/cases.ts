@@ -5,6 +5,7 @@ import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
 import { homeCase } from './home';
+import { htmlPagesCase } from './html_pages';
 import { sheetsCase } from './sheets';
 import { startCase } from './start';
 
@@ -26,5 +27,6 @@ export const benchCases: readonly BenchCase[] = [
   booksEpubCase,
   calendarCase,
   homeCase,
+  htmlPagesCase,
   sheetsCase,
 ];

@@ -10,12 +10,15 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '../language/locale';
 import {
   loadedSheetLayer,
   loadSheetLayer,
   type SheetLayerModule,
   type SheetList,
 } from '../platform/sheet_layer/sheet_layer';
+import { showToast } from '../platform/toast/toast';
+import { useLatest } from '../utils/mount_hooks';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -31,8 +34,10 @@ const SheetsContext = createContext<((id: string, sheet: BottomSheetProps | null
 
 /**
  * Where a page's sheets are drawn: wraps the whole page that has one. What draws them (the sheet
- * layer of the platform) is not part of the page in a browser: it loads as the page opens, so that
- * it is there when the first sheet is asked for, and then draws the sheets over the page.
+ * layer of the platform) is not part of the page in a browser: it loads as soon as the page draws
+ * a sheet, so that it is there when the first sheet is asked for (a page that shows its sheets only
+ * on some of its views, such as the hub's, loads nothing while they are not shown), and then draws
+ * the sheets over the page.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<SheetList>([]);
@@ -46,19 +51,26 @@ export function SheetHost({ children }: { children: ReactNode }) {
     [],
   );
   const opened = sheets.some(([, sheet]) => sheet.open);
+  const drawn = sheets.length > 0;
+  const latestSheets = useLatest(sheets);
 
   // Asked for again when a sheet opens, should the first download have failed.
   useEffect(() => {
-    if (layer) return;
+    if (layer || !drawn) return;
     let live = true;
-    loadSheetLayer().then(
-      (loaded) => live && setLayer(() => loaded),
-      () => undefined,
-    );
+    // A sheet asked for while the layer's code cannot be fetched closes again and says why, so that
+    // asking again fetches anew.
+    const failed = () => {
+      const open = latestSheets.current.filter(([, sheet]) => sheet.open);
+      if (!live || open.length === 0) return;
+      showToast(translate('Could not load. Please check your internet connection.'));
+      for (const [, sheet] of open) sheet.onClose();
+    };
+    loadSheetLayer().then((loaded) => live && setLayer(() => loaded), failed);
     return () => {
       live = false;
     };
-  }, [layer, opened]);
+  }, [layer, opened, drawn, latestSheets]);
 
   return (
     <SheetsContext.Provider value={register}>

@@ -20,7 +20,7 @@ import { SheetHost } from '../components/bottom_sheet';
 import { ContactUs } from '../components/contact_us';
 import { numberOf } from '../components/course_components/course_rules';
 import { Glyph } from '../components/glyph';
-import { HtmlView } from '../components/html_view';
+import { HtmlView, withHtmlEngine } from '../components/html_view';
 import { NetworkImage } from '../components/network_image';
 import { Page } from '../components/page';
 import { ProgressBar } from '../components/progress_bar';
@@ -50,7 +50,7 @@ const HEADER_TINT = 'rgba(53, 84, 58, 0.78)';
 export function BookDetails() {
   const tr = useTr();
   const { bookId } = useRoute<RouteProp<RootStackParamList, 'BookDetails'>>().params;
-  const load = usePageLoad(() => new apiResponse().fetchBookDetails(bookId));
+  const load = usePageLoad(withHtmlEngine(() => new apiResponse().fetchBookDetails(bookId)));
   const profile = useHolder(UserProvider).profile;
   const book = load.isLoading ? undefined : (load.value?.data ?? undefined);
   const owns = book !== undefined && ownsEbook(profile?.data?.subscriber, ebookIdOf(book.id));
@@ -65,6 +65,7 @@ export function BookDetails() {
       <Page
         title={tr('eBook Details')}
         centerTitle
+        flat
         overlay={book !== undefined && !owns ? <Enrolment book={book} /> : null}
       >
         {body}
