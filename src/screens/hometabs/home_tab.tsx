@@ -41,19 +41,20 @@ export function openSliderLink(slide: Slider): void {
  */
 export function HomeTab() {
   const state = useHomeTabState();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const siteSettings = useHolder(SettingsProvider);
+  const settings = siteSettings.settings.data;
   const isEnglish = useHolder(FuncProvider).isEnglish;
   useHolder(UserProvider);
 
   let body;
-  if (state.isLoading || !settings) body = <ProgressBar />;
-  else if (state.hasError) body = <Text style={styles.notice}>Data not available</Text>;
+  if (state.isLoading || (!settings && siteSettings.status !== 'failed')) body = <ProgressBar />;
+  else if (state.hasError || !settings) body = <Text style={styles.notice}>Data not available</Text>;
   else body = <HomeContent state={state} settings={settings} isEnglish={isEnglish} />;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.initializeDashboard} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
     >
       {body}
     </ScrollView>

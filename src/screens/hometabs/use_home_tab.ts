@@ -10,6 +10,7 @@ import {
 } from '../../apimodel';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
+import { askForSettings } from '../../startup/settings_step';
 import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_load';
 import { emptySchedule, getCoursesWithNotNullCourse, splitSchedule, type Schedule } from './schedule_split';
 
@@ -39,6 +40,8 @@ const START: HomeTabFields = {
 export interface HomeTabState extends HomeTabFields {
   /** Loads the tab; does nothing while a load runs. */
   initializeDashboard: () => void;
+  /** The pull: loads the tab, and asks for the site settings when none have arrived. */
+  refresh: () => void;
 }
 
 const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length ?? 0) > 0;
@@ -47,7 +50,9 @@ const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length 
  * The home tab's data. A load asks for the profile (kept by the user holder), then, behind the
  * loading view, for the profile again, five e-books and five courses, and splits the schedule of
  * the bought courses. It runs when the tab is first shown, on a pull, and when the tab is shown
- * again after a failed load; one load at a time.
+ * again after a failed load; one load at a time. The site settings, which the page needs too, are
+ * asked for at the same times while none have arrived: the tab is the first page of a signed-in
+ * start, and need not wait for the start's own settings step.
  */
 export function useHomeTabState(now: () => Date = () => new Date()): HomeTabState {
   const [fields, setFields] = useState(START);
@@ -106,16 +111,22 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnMount(initializeDashboard);
+  const refresh = useCallback(() => {
+    void askForSettings();
+    initializeDashboard();
+  }, [initializeDashboard]);
+
+  useOnMount(refresh);
 
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        void askForSettings();
         if (failed.current) initializeDashboard();
       }),
     [navigation, initializeDashboard],
   );
 
-  return { ...fields, initializeDashboard };
+  return { ...fields, initializeDashboard, refresh };
 }
