@@ -141,6 +141,8 @@ describe('the home tab', () => {
     scriptLoad();
     openHome();
     await screen.findByRole('heading', { name: "Today's Lecture" });
+    // The sections below today's follow in the next render.
+    await screen.findByRole('heading', { name: 'Trending eBooks' });
     expect(lines()).toEqual([
       'GET /api/v1/profile/',
       'GET /api/v1/profile/',
@@ -222,7 +224,9 @@ describe('the home tab', () => {
     backend.script(COURSES, listReply([]));
     pull();
     await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Most Trending Courses' })).toBeNull());
+    // The loading view shows until the load ends; then the page comes back without the courses.
+    await screen.findByRole('heading', { name: 'Browse Categories' });
+    expect(screen.queryByRole('heading', { name: 'Most Trending Courses' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Idioms' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: "Today's Lecture" })).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
@@ -61,21 +62,18 @@ export function HomeTab() {
   );
 }
 
-function HomeContent({
-  state,
-  settings,
-  isEnglish,
-}: {
+interface ContentProps {
   state: HomeTabState;
   settings: SettingsData;
   isEnglish: boolean;
-}) {
+}
+
+function HomeContent({ state, settings, isEnglish }: ContentProps) {
   const user = readHolder(UserProvider);
   const profile = user.profile;
-  const trending = state.courseList
-    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
-    .filter((values) => values !== null);
-  const books = state.ebookList?.data?.result ?? [];
+  // Today's cards are drawn first; React draws the rest of the page in the render after, in the
+  // background, so that the first cards need not wait for it.
+  const drawRest = useDeferredValue(true, false);
   return (
     <View>
       {state.todaysLectures.length > 0 ? (
@@ -103,6 +101,19 @@ function HomeContent({
           />
         </CardSection>
       ) : null}
+      {drawRest ? <LaterSections state={state} settings={settings} isEnglish={isEnglish} /> : null}
+    </View>
+  );
+}
+
+/** The offer, the slider, trending courses, the categories and trending e-books. */
+function LaterSections({ state, settings, isEnglish }: ContentProps) {
+  const trending = state.courseList
+    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
+    .filter((values) => values !== null);
+  const books = state.ebookList?.data?.result ?? [];
+  return (
+    <>
       <FeaturedBlock settings={settings} isEnglish={isEnglish} />
       <HomeSlider slides={settings.slider ?? []} onOpen={openSliderLink} />
       {trending.length > 0 ? (
@@ -130,7 +141,7 @@ function HomeContent({
           />
         </CardSection>
       ) : null}
-    </View>
+    </>
   );
 }
 

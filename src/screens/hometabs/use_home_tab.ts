@@ -15,7 +15,10 @@ import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_
 import { emptySchedule, getCoursesWithNotNullCourse, splitSchedule, type Schedule } from './schedule_split';
 
 export interface HomeTabFields extends Schedule {
-  /** The load has passed its first request: the page shows its loading view. */
+  /**
+   * The page shows its loading view: a load has passed its first request, or the tab's first load
+   * has not (the tab has nothing to show before it).
+   */
   isLoading: boolean;
   /** The last load failed; the next one that succeeds clears it. */
   hasError: boolean;
@@ -28,7 +31,7 @@ export interface HomeTabFields extends Schedule {
 }
 
 const START: HomeTabFields = {
-  isLoading: false,
+  isLoading: true,
   hasError: false,
   profile: null,
   courses: [],
@@ -70,10 +73,14 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     try {
       first = await api.getProfileInfo();
     } catch {
-      // The client has told the user already; the page stays as it is.
+      // The client has told the user already; the page shows what it holds.
+      update({ isLoading: false });
       return;
     }
-    if (!first || !mounted.current) return;
+    if (!first || !mounted.current) {
+      update({ isLoading: false });
+      return;
+    }
     readHolder(UserProvider).updateProfile(first);
     update({ isLoading: true });
     try {
