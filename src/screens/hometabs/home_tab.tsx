@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -9,6 +9,7 @@ import { todaysExam as TodaysExamCard } from '../../components/ExamComponent/tod
 import { ProgressBar } from '../../components/progress_bar';
 import { todaysLecture as LectureCard } from '../../components/course_components/todays_lecture';
 import { trendingCourses as TrendingCourseCard } from '../../components/course_components/trending_courses';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder, useHolder } from '../../providermodels/holders';
 import { SettingsProvider } from '../../providermodels/settings_provider';
@@ -52,13 +53,9 @@ export function HomeTab() {
   else if (state.hasError || !settings) body = <Text style={styles.notice}>Data not available</Text>;
   else body = <HomeContent state={state} settings={settings} isEnglish={isEnglish} />;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
-    >
+    <PullScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={state.refresh}>
       {body}
-    </ScrollView>
+    </PullScrollView>
   );
 }
 
