@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { json, requests, signedInPage, until } from './app_session';
-import { describeInBrowser, type BrowserSuite } from './describe_browser';
-import type { ScriptedReply } from '../server/control';
+import { json, requests, until } from './app_session';
+import { describeInBrowser } from './describe_browser';
+import { signedInWithSettings } from './site_settings';
 
 type Spot = Locator | { x: number; y: number };
 
@@ -59,25 +59,9 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await page.getByTestId('pull-indicator').waitFor({ state: 'detached' });
 }
 
-/**
- * A signed-in phone page in English, not yet at the app, whose settings requests get `first` and
- * then the stand-in's own settings without the start-up pop-up; the request log starts empty.
- */
-async function signedIn(suite: BrowserSuite, ...first: ScriptedReply[]) {
-  const { browser, standIn } = suite;
-  const control = standIn.control!;
-  const { context, page } = await signedInPage(browser, standIn.url, { english: true });
-  const reply = await context.request.get(`${standIn.url}/api/v1/setting`);
-  const settings = (await reply.json()) as { data: Record<string, unknown> };
-  settings.data.popupStart = null;
-  control.script('GET', '/api/v1/setting', [...first, json(200, settings)]);
-  control.log.length = 0;
-  return { page, control, origin: standIn.url };
-}
-
 describeInBrowser('the pull that reloads', (suite) => {
   it('takes the Home tab from "Data not available" after failed settings to its page', async () => {
-    const { page, control, origin } = await signedIn(suite(), json(500, { errors: 'down' }));
+    const { page, control, origin } = await signedInWithSettings(suite(), json(500, { errors: 'down' }));
     await page.goto(origin);
     await page.getByText('Data not available').waitFor();
     // The tab's own load has ended: three profiles, the e-books, the courses.
@@ -92,7 +76,7 @@ describeInBrowser('the pull that reloads', (suite) => {
   });
 
   it('reloads the Home tab’s page, and leaves it alone for a drag that is not a pull', async () => {
-    const { page, control, origin } = await signedIn(suite());
+    const { page, control, origin } = await signedInWithSettings(suite());
     await page.goto(origin);
     const lectures = page.getByRole('region', { name: "Today's Lecture" });
     await lectures.waitFor();
@@ -110,7 +94,7 @@ describeInBrowser('the pull that reloads', (suite) => {
   });
 
   it('reloads the hub from its top, and the certificates from their list', async () => {
-    const { page, control, origin } = await signedIn(suite());
+    const { page, control, origin } = await signedInWithSettings(suite());
     await page.goto(origin);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
