@@ -109,13 +109,13 @@ describe('asking for the settings', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     backend.script(SETTINGS_ROUTE, settingsReply({ popupStart: null }, held));
-    const first = askForSettings(() => NOW);
-    const second = askForSettings(() => NOW);
+    const first = askForSettings();
+    const second = askForSettings();
     await backend.arrival((r) => r.path === '/api/v1/setting');
     expect(readHolder(SettingsProvider).status).toBe('asking');
     release();
     await Promise.all([first, second]);
-    await askForSettings(() => NOW);
+    await askForSettings();
     await runSettingsStep(() => NOW);
     expect(readHolder(SettingsProvider).status).toBe('arrived');
     expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
@@ -125,24 +125,41 @@ describe('asking for the settings', () => {
     backend.script(SETTINGS_ROUTE, reply(500, '{"errors":"down"}'), settingsReply({}));
     renderPage('HomeDecider', Start, { others: { PromoPopup } });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
-    await act(() => askForSettings(() => NOW));
+    await act(() => askForSettings());
     expect(readHolder(SettingsProvider).status).toBe('failed');
     // The start's own step does not ask again: only a page that shows the settings does.
     await act(() => runSettingsStep(() => NOW));
     expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
-    await act(() => askForSettings(() => NOW));
+    await act(() => askForSettings());
     expect(readHolder(SettingsProvider).settings.data?.phone).toBe('01700000000');
     expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
     expect(rootRouteNames()).toEqual(['HomeDecider']);
   });
 
-  it('shows the pop-up for the run’s first request, whoever sends it', async () => {
+  it('leaves the pop-up to the start’s step, which takes the settings a page asked for', async () => {
     backend.script(SETTINGS_ROUTE, settingsReply({}));
     renderPage('HomeDecider', Start, { others: { PromoPopup } });
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
-    await act(() => askForSettings(() => NOW));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
+    await act(() => askForSettings());
+    expect(readHolder(SettingsProvider).settings.data?.phone).toBe('01700000000');
+    expect(rootRouteNames()).toEqual(['HomeDecider']);
     await act(() => runSettingsStep(() => NOW));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  });
+
+  it('lets the start’s step wait for a page’s request on its way', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(SETTINGS_ROUTE, settingsReply({}, held));
+    renderPage('HomeDecider', Start, { others: { PromoPopup } });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
+    const asked = askForSettings();
+    const step = runSettingsStep(() => NOW);
+    await backend.arrival((r) => r.path === '/api/v1/setting');
+    release();
+    await act(() => Promise.all([asked, step]));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
     expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
   });
 });

@@ -27,25 +27,19 @@ const requests = new WeakMap<SettingsProvider, Promise<void>>();
  * promise is given), and keeps the record in the settings holder. A failed request, an unreadable
  * reply or one without data marks the settings failed, so that the pages showing them say so and
  * can ask again; the client has told the user already. A request that succeeded is the last of
- * the run. Only the run's first request shows a pop-up whose window holds now.
+ * the run.
  */
-export function askForSettings(now: () => Date = () => new Date()): Promise<void> {
+export function askForSettings(): Promise<void> {
   const holder = readHolder(SettingsProvider);
   const running = requests.get(holder);
   if (running) return running;
   if (holder.status === 'arrived') return Promise.resolve();
-  const first = holder.status === 'unasked';
   holder.updateStatus('asking');
   const request = (async () => {
     const settings = await new apiResponse().getSettings().catch(() => undefined);
     requests.delete(holder);
-    if (!settings?.data) {
-      holder.updateStatus('failed');
-      return;
-    }
-    holder.updateSettings(settings);
-    const popup = first ? popupToShow(settings, now()) : null;
-    if (popup) showPromoPopup(popup);
+    if (settings?.data) holder.updateSettings(settings);
+    else holder.updateStatus('failed');
   })();
   requests.set(holder, request);
   return request;
@@ -53,8 +47,13 @@ export function askForSettings(now: () => Date = () => new Date()): Promise<void
 
 /**
  * The start's settings step, a few seconds in: it asks for the settings unless a page that shows
- * them has asked already.
+ * them has asked already (then it waits for that request), and shows the pop-up whose window holds
+ * now over whatever page is open. It runs once: settings that arrive later show no pop-up.
  */
 export async function runSettingsStep(now: () => Date = () => new Date()): Promise<void> {
-  if (readHolder(SettingsProvider).status === 'unasked') await askForSettings(now);
+  const holder = readHolder(SettingsProvider);
+  await (holder.status === 'unasked' ? askForSettings() : requests.get(holder));
+  if (holder.status !== 'arrived') return;
+  const popup = popupToShow(holder.settings, now());
+  if (popup) showPromoPopup(popup);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
@@ -82,39 +82,66 @@ function watchPull(node: HTMLElement, watch: PullWatch): () => void {
   };
 }
 
+/** The disc's travel, kept outside React so that only the disc redraws while the finger moves. */
+function createTravel() {
+  let value = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next: number) => {
+      if (next === value) return;
+      value = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type Travel = ReturnType<typeof createTravel>;
+
+/** The disc with the reload arrow: it comes down from the top with the pull and turns as it comes. */
+function PullDisc({ travel }: { travel: Travel }) {
+  // A store's change is drawn before the touch's task ends, so the disc keeps up with the finger.
+  const distance = useSyncExternalStore(travel.subscribe, travel.get, travel.get);
+  if (distance === 0) return null;
+  const armed = distance >= PULL_THRESHOLD;
+  return (
+    <View testID="pull-indicator" aria-hidden pointerEvents="none" style={styles.lane}>
+      <View
+        style={[
+          styles.disc,
+          {
+            opacity: Math.min(1, distance / PULL_THRESHOLD),
+            transform: [{ translateY: distance }, { rotate: `${(distance / PULL_MAX) * 360}deg` }],
+          },
+        ]}
+      >
+        <Icon name="refresh" size={26} color={armed ? AppTheme.light.primaryColor : '#9E9E9E'} />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The browser's pull: react-native-web's refresh control does nothing, so the scroll view follows
- * the finger itself. A disc with the reload arrow comes down from the top as the content is pulled
- * and turns as it comes; letting it go past its mark reloads, and the disc goes back at once.
+ * the finger itself. Letting the disc go past its mark reloads, and the disc goes back at once.
  */
 export function PullScrollView({ onRefresh, children, ...props }: PullScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [travel, setTravel] = useState(0);
+  const [travel] = useState(createTravel);
   const refresh = useLatest(onRefresh);
   useEffect(() => {
     const node = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node) return undefined;
-    return watchPull(node, { onTravel: setTravel, onRelease: () => refresh.current() });
-  }, [refresh]);
-  const armed = travel >= PULL_THRESHOLD;
+    return watchPull(node, { onTravel: travel.set, onRelease: () => refresh.current() });
+  }, [travel, refresh]);
   return (
     <ScrollView ref={scroll} {...props}>
       {children}
-      {travel > 0 ? (
-        <View testID="pull-indicator" aria-hidden pointerEvents="none" style={styles.lane}>
-          <View
-            style={[
-              styles.disc,
-              {
-                opacity: Math.min(1, travel / PULL_THRESHOLD),
-                transform: [{ translateY: travel }, { rotate: `${(travel / PULL_MAX) * 360}deg` }],
-              },
-            ]}
-          >
-            <Icon name="refresh" size={26} color={armed ? AppTheme.light.primaryColor : '#9E9E9E'} />
-          </View>
-        </View>
-      ) : null}
+      <PullDisc travel={travel} />
     </ScrollView>
   );
 }
