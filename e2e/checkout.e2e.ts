@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { requests, signedInPage, until, withoutPopup } from './app_session';
+import { json, requests, signedInPage, until, withoutPopup } from './app_session';
 import { openCourseFromCatalogue } from './app_flows';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
@@ -10,6 +10,7 @@ import { setLocale, US_ENGLISH } from '../src/language/locale';
 const LEARNER = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
 const GRAMMAR = 'English Grammar Foundations';
 const BOOK = 'English Grammar in Practice';
+const SPOKEN = 'Spoken English Mastery';
 
 async function learnerPage(suite: BrowserSuite): Promise<{ page: Page; context: BrowserContext }> {
   // The shared flows name controls by the app's table, here in English.
@@ -47,6 +48,13 @@ async function addBookPlan(page: Page, book: string, plan: string): Promise<void
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Pay with Bkash' });
+const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Cart', exact: true });
+
+/** The browser's back, which must stay on the app's page. */
+async function browserBack(page: Page, origin: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  expect(new URL(page.url()).origin).toBe(origin);
+}
 
 /** The terms dialog, both boxes ticked, and on to checkout. */
 async function agreeAndPay(page: Page): Promise<void> {
@@ -122,4 +130,39 @@ describeInBrowser('the cart and checkout', (suite) => {
     expect(await page.locator('iframe').count()).toBe(0);
     expect(await pay(page).getAttribute('aria-disabled')).not.toBe('true');
   });
+
+  it("keeps the cart when the payment page would be on the app's own origin", async () => {
+    const { control, url } = suite().standIn;
+    const { page } = await learnerPage(suite());
+    await addCoursePlan(page, SPOKEN, '3 months');
+    control!.script('POST', '/api/v1/payment/', [json(200, { data: { bkashURL: `${url}/evilpay` } })]);
+    await agreeAndPay(page);
+    await page.getByText('Failed to make payment', { exact: true }).waitFor();
+    await page.getByText('Total Amount').waitFor();
+    await page.getByText('3 months', { exact: true }).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it.each([
+    ["the browser's back", (page: Page, origin: string) => browserBack(page, origin)],
+    ['its arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ])(
+    'closes the payment page after a step inside it at once by %s, and one more back leaves the cart',
+    async (_case, close) => {
+      const { url } = suite().standIn;
+      const { page } = await learnerPage(suite());
+      await addCoursePlan(page, SPOKEN, '3 months');
+      await agreeAndPay(page);
+      const frame = page.frameLocator('iframe[title="bKash payment"]');
+      await frame.getByRole('button', { name: 'Cancel' }).click();
+      await frame.getByText('Payment cancelled').waitFor();
+
+      await close(page, url);
+      await page.locator('iframe').waitFor({ state: 'detached' });
+      await cartHeading(page).waitFor();
+      await browserBack(page, url);
+      await cartHeading(page).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: SPOKEN, exact: true }).waitFor();
+    },
+  );
 });

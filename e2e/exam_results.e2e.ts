@@ -117,18 +117,40 @@ describeInBrowser('exam results', (suite) => {
   );
 
   it.each([
-    ['an empty list', json(200, { message: 'ok', data: { result: [] } })],
-    ['a reply without "data"', json(200, { message: 'ok' })],
-  ])('says "Data not available" for %s of exams', async (_case, reply) => {
+    ['Exams', 'পরীক্ষাসমূহ', '/api/v1/courseUserExam/', { result: [] }],
+    ['Payments', 'পেমেন্টসমূহ', '/api/v1/payment', { data: [] }],
+  ])('shows %s with no cards and no notice for an empty list', async (_case, tab, path, data) => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
     withoutPopup(control);
-    control.script('GET', '/api/v1/courseUserExam/', [reply]);
+    control.script('GET', path, [json(200, { message: 'ok', data })]);
+    const { page } = await signedInPage(browser, standIn.url);
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'আরও' }).click();
+    await page.getByRole('button', { name: 'ড্যাশবোর্ড' }).click();
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(5);
+    // The three trophy cards, and no card under the strip.
+    const cards = page.getByRole('group').filter({ visible: true });
+    const names = await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
+    expect(names.map((name) => name.split(':')[0])).toEqual(['1st', '2nd', '3rd'].map(translate));
+    expect(await page.getByText(translate('Data not available'), { exact: true }).count()).toBe(0);
+    expect(requests(control, 'GET', path)).toHaveLength(1);
+  });
+
+  it('says "Data not available" for a reply of exams without its list', async () => {
+    const { browser, standIn } = suite();
+    const control = standIn.control!;
+    withoutPopup(control);
+    control.script('GET', '/api/v1/courseUserExam/', [json(200, { message: 'ok' })]);
     const { page } = await signedInPage(browser, standIn.url);
     await page.goto(standIn.url);
     await page.getByRole('tab', { name: 'আরও' }).click();
     await page.getByRole('button', { name: 'ড্যাশবোর্ড' }).click();
     await page.getByRole('tab', { name: 'পরীক্ষাসমূহ' }).click();
     await page.getByText(translate('Data not available'), { exact: true }).waitFor();
+    expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(5);
   });
 });

@@ -19,4 +19,9 @@ export interface ServerContext {
   assets: { dir: string; shapes: FileShape[] };
   /** The e-book access number the app must send as "mainPdfToken"; any nine digits when null. */
   ebookAccessNumber: string | null;
+  /**
+   * The port of the payment pages, which are served on an origin of their own as a payment service's
+   * would be; null until they listen.
+   */
+  payPagesPort: number | null;
 }

@@ -6,6 +6,8 @@ import { sampleFiles } from './data/sample_data';
 import { listen } from './listen';
 
 const port = Number(process.env.PORT ?? 8080);
+// The payment pages' own port; a free one unless set (a device reached through a forwarded port needs it fixed).
+const payPagesPort = Number(process.env.PAY_PORT ?? 0);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControl = process.env.STAND_IN_TEST_CONTROL === '1';
 const distDir = path.resolve(process.env.STAND_IN_DIST ?? 'dist');
@@ -17,6 +19,7 @@ if (written.length > 0) console.log(`Made ${written.length} sample files in ${GE
 
 listen({
   port,
+  payPagesPort,
   host,
   distDir,
   testControl,
@@ -27,6 +30,7 @@ listen({
 }).then(
   (server) => {
     console.log(`Quorvale stand-in backend at ${server.url}${testControl ? ' (test control on)' : ''}`);
+    console.log(`Payment pages at ${server.payPagesUrl}`);
     console.log(`Demo sign-in: phone ${DEMO_SIGN_IN.localPhone}, password ${DEMO_SIGN_IN.password}`);
     console.log(
       'Coupons: WELCOME10 and SPOKEN25 (courses), READ20 (e-books); EID50 and BOOKFAIR have expired',

@@ -90,6 +90,22 @@ describe('the notification page', () => {
     expect(backend.requestsTo(LIST)).toHaveLength(2);
   });
 
+  it.each([
+    ['refused with a success other than 200', reply(201, '{"message":"later"}'), 'Something went wrong'],
+    ['refused by a failed request', reply(500, '{"errors":"down"}'), /^Exception: /],
+  ])(
+    'keeps the card and loads nothing when the delete is %s, with the page’s toast',
+    async (_, answer, toast) => {
+      backend.script(LIST, listOf(item('2', 'Result published', ago(HOUR))));
+      backend.script('DELETE /api/v1/notification/2', answer, answer);
+      show();
+      fireEvent.press(await screen.findByRole('button', { name: `${translate('Delete')} Result published` }));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(screen.getByText('Result published')).toBeTruthy();
+      expect(backend.requestsTo(LIST)).toHaveLength(1);
+    },
+  );
+
   it('shows an empty body for an empty list', async () => {
     backend.script(LIST, listOf());
     show();

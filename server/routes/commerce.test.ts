@@ -1,4 +1,4 @@
-import { bearerOf, call, ORIGIN, standIn } from '../testing/stand_in_kit';
+import { bearerOf, call, PAY_ORIGIN, standIn } from '../testing/stand_in_kit';
 
 describe('coupons', () => {
   const { app } = standIn();
@@ -52,7 +52,7 @@ describe('payments', () => {
     profile.data.subscriber.some((s: any) => s[key] === id);
 
   it('grants the items once the payment page completes the payment', async () => {
-    const { app } = standIn();
+    const { app, payPages } = standIn();
     const auth = await bearerOf(app, '102');
     expect((await call(app, '/api/v1/profile/', { headers: auth })).plain.data.subscriber).toEqual([]);
 
@@ -65,19 +65,21 @@ describe('payments', () => {
     expect(created.status).toBe(200);
     expect(created.plain.data.amount).toBe(1330);
     const url: string = created.plain.data.bkashURL;
-    expect(url).toMatch(new RegExp(`^${ORIGIN}/pay/[0-9a-f]{24}$`));
-    const path = url.slice(ORIGIN.length);
+    // The page is on the payment pages' own origin, not the app's.
+    expect(url).toMatch(new RegExp(`^${PAY_ORIGIN}/pay/[0-9a-f]{24}$`));
+    const path = url.slice(PAY_ORIGIN.length);
+    expect((await app.request(path)).status).toBe(404);
 
-    const page = await (await app.request(path)).text();
+    const page = await (await payPages.request(path)).text();
     expect(page).toContain('৳1330');
     expect(page).toContain('Complete payment');
     expect(page).toContain('Cancel');
     expect(page).not.toMatch(/<(script|img)\b|href="http/);
     expect((await call(app, '/api/v1/payment', { headers: auth })).plain.data.data).toEqual([]);
 
-    const done = await app.request(`${path}/complete`, { method: 'POST' });
+    const done = await payPages.request(`${path}/complete`, { method: 'POST' });
     expect([done.status, done.headers.get('location')]).toEqual([303, `${path}/success`]);
-    expect(await (await app.request(`${path}/success`)).text()).toContain('Payment successful');
+    expect(await (await payPages.request(`${path}/success`)).text()).toContain('Payment successful');
 
     const profile = (await call(app, '/api/v1/profile/', { headers: auth })).plain;
     expect([owns(profile, 'courseId', '3'), owns(profile, 'ebookId', '2')]).toEqual([true, true]);
@@ -95,8 +97,8 @@ describe('payments', () => {
     expect(history[0].payment).toMatchObject({ phone: '+8801812345678', status: 'completed' });
 
     // A completed payment cannot be completed or cancelled again.
-    await app.request(`${path}/cancel`, { method: 'POST' });
-    expect(await (await app.request(path)).text()).toContain('This payment is completed.');
+    await payPages.request(`${path}/cancel`, { method: 'POST' });
+    expect(await (await payPages.request(path)).text()).toContain('This payment is completed.');
   });
 
   it.each([
@@ -117,18 +119,18 @@ describe('payments', () => {
   });
 
   it('grants nothing when the payment is cancelled', async () => {
-    const { app } = standIn();
+    const { app, payPages } = standIn();
     const auth = await bearerOf(app, '102');
     const created = await call(app, '/api/v1/payment/', {
       method: 'POST',
       headers: auth,
       body: '[{"subscriptionId":"961"}]',
     });
-    const path = created.plain.data.bkashURL.slice(ORIGIN.length);
-    const cancelled = await app.request(`${path}/cancel`, { method: 'POST' });
+    const path = created.plain.data.bkashURL.slice(PAY_ORIGIN.length);
+    const cancelled = await payPages.request(`${path}/cancel`, { method: 'POST' });
     expect(cancelled.headers.get('location')).toBe(`${path}/cancel`);
     expect((await call(app, '/api/v1/profile/', { headers: auth })).plain.data.subscriber).toEqual([]);
-    expect((await app.request(`${path}/success`)).status).toBe(404);
+    expect((await payPages.request(`${path}/success`)).status).toBe(404);
   });
 
   it.each([
@@ -152,6 +154,6 @@ describe('payments', () => {
   });
 
   it('answers an unknown payment page with 404', async () => {
-    expect((await standIn().app.request('/pay/0123456789abcdef01234567')).status).toBe(404);
+    expect((await standIn().payPages.request('/pay/0123456789abcdef01234567')).status).toBe(404);
   });
 });

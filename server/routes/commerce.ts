@@ -5,8 +5,8 @@ import { ebookPlanFinalPrice } from '../../src/utils/ebook_plan_price';
 import { requireBearer } from '../auth_guard';
 import type { ServerContext, ServerEnv } from '../context';
 import type { Coupon, Plan } from '../data/types';
-import { Links } from '../links';
 import { failure, ok } from '../reply';
+import { payPageUrl } from './pay_page';
 import { couponJson, paidItems } from '../shapes/commerce';
 import { countPage } from '../shapes/values';
 import type { StandInStore } from '../store';
@@ -174,7 +174,7 @@ export function registerCommerceRoutes(app: Hono<ServerEnv>, ctx: ServerContext)
     return ok(c, 'Payment created', {
       paymentId: payment.id,
       amount: whole(amount),
-      bkashURL: `${Links.of(c).origin}/pay/${payment.id}`,
+      bkashURL: payPageUrl(c, ctx, payment.id),
     });
   });
 

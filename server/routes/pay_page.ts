@@ -35,6 +35,17 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
+/**
+ * The address of a payment's page: the host the request came to, on the payment pages' own port, so
+ * that the page is never on the app's origin (where the web build's frame would let it script the app).
+ */
+export function payPageUrl(c: Context, ctx: ServerContext, paymentId: string): string {
+  if (ctx.payPagesPort === null) throw new Error('the payment pages are not being served');
+  const { protocol, hostname } = new URL(c.req.url);
+  return `${protocol}//${hostname}:${ctx.payPagesPort}/pay/${paymentId}`;
+}
+
+/** The payment pages, on an app of their own: they are served on a port of their own. */
 export function registerPayPage(app: Hono<ServerEnv>, ctx: ServerContext): void {
   const { store } = ctx;
   const html = (c: Context, status: number, title: string, body: string) =>

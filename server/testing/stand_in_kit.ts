@@ -4,10 +4,13 @@ import { decodeJson, type JsonValue } from '../../src/apimodel/http/json_codec';
 
 /** Helpers for the stand-in's own tests: requests in process, with a signed-in learner's token. */
 export function standIn(options: Partial<AppOptions> = {}): StandIn {
-  return createApp({ accounts: ACCOUNT_SEEDS, ...options });
+  return createApp({ accounts: ACCOUNT_SEEDS, payPagesPort: PAY_PAGES_PORT, ...options });
 }
 
 export const ORIGIN = 'http://localhost';
+/** The payment pages' port as the in-process stand-in names it; their origin is {@link PAY_ORIGIN}. */
+const PAY_PAGES_PORT = 9081;
+export const PAY_ORIGIN = `${ORIGIN}:${PAY_PAGES_PORT}`;
 
 export const PASSWORDS: Record<string, [string, string]> = {
   '101': ['+8801712345678', 'quorvale123'],

@@ -1,18 +1,43 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, useSyncExternalStore, type ComponentProps } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconFont } from '../platform/icon_font/types';
+import { onDemand, type OnDemand } from '../utils/on_demand';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // The icon set and its font stay out of the start bundle: the full app hands the set over when it
-// has loaded, and until then an icon holds its place as a blank of its own size.
-let iconSet: typeof MaterialIcons | undefined;
+// has loaded, and until then an icon holds its place as a blank of its own size. The set draws once
+// its font is there; a font that did not arrive is asked for again by the next icon drawn.
+interface IconSetState {
+  set: typeof MaterialIcons | undefined;
+  font: OnDemand<void> | undefined;
+  /** The set, once its font is there. */
+  drawable: typeof MaterialIcons | undefined;
+}
+
+let state: IconSetState = { set: undefined, font: undefined, drawable: undefined };
 const listeners = new Set<() => void>();
 
-/** Called once by the full app with the icon set every `Icon` draws from. */
-export function provideIconSet(set: typeof MaterialIcons): void {
-  iconSet = set;
+function change(next: IconSetState): void {
+  state = next;
   for (const listener of listeners) listener();
+}
+
+/** Called once by the full app with the icon set every `Icon` draws from, and its font when it has one. */
+export function provideIconSet(set: typeof MaterialIcons, font?: IconFont): void {
+  const ready = !font || font.loaded();
+  change({ set, font: font && onDemand(font.load), drawable: ready ? set : undefined });
+}
+
+function askForFont(): void {
+  const { set, font, drawable } = state;
+  if (!set || !font || drawable) return;
+  font.load().then(
+    () => state.set === set && change({ ...state, drawable: set }),
+    () => undefined,
+  );
 }
 
 function subscribe(listener: () => void): () => void {
@@ -20,7 +45,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const currentSet = () => iconSet;
+const currentState = () => state;
 
 export interface IconProps {
   name: IconName;
@@ -35,7 +60,9 @@ export interface IconProps {
  * the label.
  */
 export function Icon({ name, size = 24, color, style }: IconProps) {
-  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
+  const current = useSyncExternalStore(subscribe, currentState, currentState);
+  useEffect(askForFont, [current]);
+  const set = current.drawable;
   return (
     <View
       aria-hidden

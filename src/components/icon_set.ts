@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { iconFontOf } from '../platform/icon_font/icon_font';
 import { provideIconSet } from './icon';
 
-provideIconSet(MaterialIcons);
+provideIconSet(MaterialIcons, iconFontOf(MaterialIcons));

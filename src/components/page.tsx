@@ -18,6 +18,8 @@ export interface PageProps {
   /** The back arrow's action; default: close this page. `false` hides the arrow. */
   onBack?: (() => void) | false;
   barColor?: string;
+  /** A bar without shadow, flush with the body. */
+  flat?: boolean;
   titleColor?: string;
   /** The title's size in points; 18 unless the page says otherwise. */
   titleSize?: number;
@@ -41,7 +43,13 @@ export function Page(props: PageProps) {
       edges={['top', 'left', 'right']}
     >
       {hasBar ? (
-        <View style={[styles.bar, { backgroundColor: props.barColor ?? AppTheme.light.appBarBackground }]}>
+        <View
+          style={[
+            styles.bar,
+            props.flat ? null : styles.raised,
+            { backgroundColor: props.barColor ?? AppTheme.light.appBarBackground },
+          ]}
+        >
           {back ? (
             <Pressable
               accessibilityRole="button"
@@ -84,12 +92,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    zIndex: 1,
+  },
+  raised: {
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
-    zIndex: 1,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24, lineHeight: 28 },

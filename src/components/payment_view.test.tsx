@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { reply } from '../apimodel/testing/test_backend';
 import { translate, US_ENGLISH } from '../language/locale';
-import { androidErrorKind, frameNavigation } from '../platform/payment_frame/frame_rules';
+import { androidErrorKind, frameNavigation, opensPaymentPage } from '../platform/payment_frame/frame_rules';
 import type { PaymentFrameProps } from '../platform/payment_frame/types';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
@@ -36,17 +36,39 @@ function showPayment(paymentUrl: string) {
 const spinner = () => screen.queryByLabelText(translate('Loading'));
 
 describe('what the frame may open', () => {
+  const REAL = 'https://api.quorvale.com';
+  const STAND_IN = 'http://127.0.0.1:8080';
   it.each([
-    ['https://sandbox.payment.bkash.com/?paymentId=TR1', 'load'],
-    ['http://127.0.0.1:8080/pay/4', 'load'],
-    ['http://pay.example.com/4', 'refuse'],
-    ['tel:16247', 'handOff'],
-    ['mailto:help@quorvale.com', 'handOff'],
-    ['intent://pay#Intent;scheme=bkash;end', 'refuse'],
-    ['javascript:alert(1)', 'refuse'],
-    ['file:///sdcard/x.html', 'refuse'],
-    ['not an address', 'refuse'],
-  ])('%s: %s', (address, action) => expect(frameNavigation(address)).toBe(action));
+    ['https://sandbox.payment.bkash.com/?paymentId=TR1', REAL, 'load'],
+    ['tel:16247', REAL, 'handOff'],
+    ['mailto:help@quorvale.com', REAL, 'handOff'],
+    // Plain http: only beside a stand-in that is itself reached so on this machine.
+    ['http://127.0.0.1:8081/pay/4', STAND_IN, 'load'],
+    ['http://127.0.0.1:8081/pay/4', REAL, 'refuse'],
+    ['http://localhost:8081/pay/4', REAL, 'refuse'],
+    ['http://[::1]:8081/pay/4', REAL, 'refuse'],
+    ['http://localhost:8081/pay/4', STAND_IN, 'refuse'],
+    ['http://pay.example.com/4', STAND_IN, 'refuse'],
+    ['http://127.0.0.1:8081/pay/4', 'http://192.168.1.5:8080', 'refuse'],
+    ['intent://pay#Intent;scheme=bkash;end', REAL, 'refuse'],
+    ['javascript:alert(1)', REAL, 'refuse'],
+    ['file:///sdcard/x.html', REAL, 'refuse'],
+    ['not an address', REAL, 'refuse'],
+  ])('%s beside %s: %s', (address, backend, action) =>
+    expect(frameNavigation(address, backend)).toBe(action),
+  );
+
+  it.each([
+    ['https://sandbox.payment.bkash.com/?paymentId=TR1', null, true],
+    ['http://127.0.0.1:8081/pay/4', 'http://127.0.0.1:8080', true],
+    // The web build's frame would share the app's origin: its page could script the app.
+    ['http://127.0.0.1:8080/evilpay', 'http://127.0.0.1:8080', false],
+    ['https://app.quorvale.com/pay/1', 'https://app.quorvale.com', false],
+    ['http://pay.example.com/4', null, false],
+    ['market://details?id=com.bKash.customerapp', null, false],
+  ])('checkout opens %s (app at %s): %s', (address, appOrigin, opens) =>
+    expect(opensPaymentPage(address, 'http://127.0.0.1:8080', appOrigin)).toBe(opens),
+  );
 
   it.each([
     [-2, 'hostLookup', 'Internet connection error.'],

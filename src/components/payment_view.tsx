@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
-import { frameNavigation } from '../platform/payment_frame/frame_rules';
+import { opensPaymentPage } from '../platform/payment_frame/frame_rules';
 import PaymentFrame from '../platform/payment_frame/payment_frame';
 import type { WebErrorKind } from '../platform/payment_frame/types';
 import { useTr } from '../language/locale';
@@ -43,8 +43,8 @@ export function PaymentGatewayView() {
   const { paymentUrl } = useRoute<RouteProp<RootStackParamList, 'PaymentGatewayView'>>().params;
   const navigation = useNavigation();
   const tr = useTr();
-  // An address the frame may not load fails at once, as a load of it would.
-  const allowed = frameNavigation(paymentUrl) === 'load';
+  // An address the page may not open fails at once, as a load of it would.
+  const allowed = opensPaymentPage(paymentUrl);
   const [errorType, setErrorType] = useState<string>(allowed ? '' : 'unsupportedScheme');
   const [hasError, setHasError] = useState(!allowed);
   const [firstLoad, setFirstLoad] = useState(1);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { BENGALI_BANGLADESH, setLocale, translate, US_ENGLISH, useTr } from './locale';
 import { LocaleString } from './localstring';
 import { SCHOOL_ADDRESS, schoolAddress } from './school_address';
+import { LISTED_KEYS } from './testing/listed_keys';
 
 const bengali = LocaleString.keys.get('bn_BD')!;
 const keys = [...bengali.keys()];
@@ -15,25 +16,42 @@ describe('the Bengali table', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['bn_BD']);
   });
 
-  it('holds 340 keys: the listed ones in order, then the school address', () => {
-    expect(keys).toHaveLength(340);
-    expect(keys.slice(0, 6)).toEqual([
-      'info-modal-text',
-      'I confirm that I have read and understood all details of the course.',
-      'I agree not to violate any terms and conditions of Quorvale, and I wish to enroll in this course with full awareness and consent.',
-      'Agree and Pay',
-      'Cancel',
-      'Forget password?',
-    ]);
-    expect(keys.slice(-6)).toEqual([
-      'You have already completed this exam',
-      'Seconds',
-      'Video of the answer',
-      'Watch Answer Video',
-      'Hours',
+  it('holds the listed keys in their order, then the school address, then the pages’ and parts’ failure texts', () => {
+    expect(keys).toEqual([
+      ...LISTED_KEYS,
       SCHOOL_ADDRESS.english,
+      'This eBook has no file to read yet',
+      'Could not open the book.',
+      'Could not open the document.',
+      'Could not load. Please check your internet connection.',
+      'Try again',
     ]);
-    expect(keys.slice(141, 145)).toEqual(['Books', 'Courses', 'Courses ', 'Course']);
+    // 324 keys: the listed ones and the address.
+    expect(new Set([...LISTED_KEYS, SCHOOL_ADDRESS.english]).size).toBe(324);
+  });
+
+  it.each([
+    'Home',
+    'Create Account',
+    'Profile',
+    'Settings',
+    'Verify',
+    'OR',
+    'All',
+    'Phone Number',
+    'Logout Successful',
+    'Login with Phone Number',
+    'Privacy Policy',
+    'Quorvale',
+    'Page: ',
+    'Phone',
+    'Problem Type',
+    'Email here',
+    'Address not available',
+  ])('has no entry for %j, which shows as written', (key) => {
+    expect(bengali.has(key)).toBe(false);
+    setLocale(BENGALI_BANGLADESH);
+    expect(translate(key)).toBe(key);
   });
 
   it.each([

@@ -8,7 +8,7 @@ const LIGHT_GREY = '#F5F5F5';
 export function BooksScreen() {
   const tr = useTr();
   return (
-    <Page title={tr('eBooks')} centerTitle barColor={LIGHT_GREY} titleColor="#000000">
+    <Page title={tr('eBooks')} centerTitle flat barColor={LIGHT_GREY} titleColor="#000000">
       <BooksTab />
     </Page>
   );

@@ -166,6 +166,12 @@ describe('checkout', () => {
     // The refusal, and the repeat after the token renewal.
     ['a refusal', [owned, owned], 'Exception: Failed to load data'],
     ['a reply without a payment page', [reply(200, '{"data":{}}')], 'Failed to make payment'],
+    // The payment page would refuse it: checkout fails before the cart is emptied.
+    [
+      'a payment page that is not https',
+      [reply(200, '{"data":{"bkashURL":"http://pay.example.com/p/1"}}')],
+      'Failed to make payment',
+    ],
   ])('keeps the plans and their coupons after %s, saying so', async (_case, replies, shown) => {
     backend.script(PAYMENT, ...replies);
     const cart = showCart();

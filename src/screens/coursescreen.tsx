@@ -11,7 +11,7 @@ const LIGHT_GREY = '#F5F5F5';
 export function CourseScreen({ route }: NativeStackScreenProps<RootStackParamList, 'CourseScreen'>) {
   const tr = useTr();
   return (
-    <Page title={tr('Courses ')} centerTitle barColor={LIGHT_GREY} titleColor="#000000">
+    <Page title={tr('Courses ')} centerTitle flat barColor={LIGHT_GREY} titleColor="#000000">
       <CourseTab categoryId={route.params?.categoryId ?? null} />
     </Page>
   );

@@ -17,14 +17,14 @@ import { pushOnRoot } from '../utils/navigator_key';
 import { useMountedRef, usePageLoad } from '../utils/page_load';
 import type { HomeTabsParamList, RootStackParamList, TabStackParamList } from '../utils/routes';
 import { HomeTab } from './hometabs/home_tab';
-import { lazyPage } from './lazy_page';
+import { lazyTab } from './lazy_page';
 import { lessonScreens } from './lesson_screens';
 import { Icon } from '../components/icon';
 
 // The tabs that the scaffold does not show first load when they are first chosen.
-const CourseTab = lazyPage(() => import('./hometabs/course_tab').then((m) => m.CourseTab));
-const BooksTab = lazyPage(() => import('./hometabs/books_tab').then((m) => m.BooksTab));
-const MoreTab = lazyPage(() => import('./hometabs/more_tab').then((m) => m.MoreTab));
+const CourseTab = lazyTab(() => import('./hometabs/course_tab').then((m) => m.CourseTab));
+const BooksTab = lazyTab(() => import('./hometabs/books_tab').then((m) => m.BooksTab));
+const MoreTab = lazyTab(() => import('./hometabs/more_tab').then((m) => m.MoreTab));
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 const TabStack = createNativeStackNavigator<TabStackParamList>();

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../apptheme';
-import { EpubReaderPage } from '../components/epub/epub_component';
+import { EpubComponent } from '../components/epub/epub_component';
+import { lazyPart } from '../components/lazy_part';
 import { Page } from '../components/page';
 import { closeSnackbar, isSnackbarShowing } from '../components/snackbar/snackbar';
 import { useTr } from '../language/locale';
@@ -13,7 +13,14 @@ import { openableAddress } from '../utils/document_address';
 import { isEpubAddress } from './document_kind';
 
 // pdf.js (web) or the native viewer loads with the first document, not with the app.
-const PdfViewer = lazy(() => import('../platform/pdf_viewer/pdf_viewer'));
+const PdfViewer = lazyPart(() => import('../platform/pdf_viewer/pdf_viewer').then((m) => m.default), {
+  placeholder: () => <PdfLoading />,
+});
+
+function PdfLoading() {
+  const tr = useTr();
+  return <ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />;
+}
 
 type Props = NativeStackScreenProps<LessonRoutes, 'PDFViewerCachedFromUrl'>;
 
@@ -25,7 +32,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
   const { url, title } = route.params;
   const tr = useTr();
   const navigation = useNavigation();
-  if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
+  if (isEpubAddress(url)) return <EpubComponent title={title} url={url} />;
   const address = openableAddress(url);
   return (
     <Page
@@ -33,6 +40,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
       onBack={() => (isSnackbarShowing() ? closeSnackbar() : navigation.goBack())}
       title={title}
       centerTitle
+      flat
       barColor="#ffffff"
       titleColor={AppTheme.light.primaryColor}
       backgroundColor="#ffffff"
@@ -40,9 +48,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
       {address === null ? (
         <Text style={styles.failure}>{tr('Could not open the document.')}</Text>
       ) : (
-        <Suspense fallback={<ActivityIndicator style={styles.loading} accessibilityLabel={tr('Loading')} />}>
-          <PdfViewer url={address} failureText={tr('Could not open the document.')} />
-        </Suspense>
+        <PdfViewer url={address} failureText={tr('Could not open the document.')} />
       )}
     </Page>
   );

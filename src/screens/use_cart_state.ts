@@ -7,6 +7,7 @@ import { SubscriptionCartModel } from '../apimodel/subscription_cart_model';
 import { translate } from '../language/locale';
 import { CartProvider } from '../providermodels/cart_provider';
 import { readHolder } from '../providermodels/holders';
+import { opensPaymentPage } from '../platform/payment_frame/frame_rules';
 import { showToast } from '../platform/toast/toast';
 import { resetRootToPhoneScreen } from '../utils/navigator_key';
 import { useMountedRef } from '../utils/page_load';
@@ -25,7 +26,8 @@ export function useCartState() {
 
   /**
    * Sends the cart and opens the payment page that the reply names. The cart is emptied only
-   * then: a refused or failed checkout keeps the plans and their coupons for another try.
+   * then: a refused or failed checkout, or a page that cannot be opened, keeps the plans and their
+   * coupons for another try.
    */
   const startPayment = async () => {
     const cart = readHolder(CartProvider);
@@ -37,7 +39,8 @@ export function useCartState() {
     try {
       const reply = await new apiResponse().makePayment(lines);
       const paymentUrl = paymentUrlOf(reply);
-      if (paymentUrl === null) showToast('Failed to make payment');
+      // An address the payment page would refuse fails here, before the plans are gone.
+      if (paymentUrl === null || !opensPaymentPage(paymentUrl)) showToast('Failed to make payment');
       else if (mounted.current) {
         cart.clearCart();
         navigation.push('PaymentGatewayView', { paymentUrl });

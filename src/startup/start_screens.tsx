@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../apptheme';
+import { LoadFailure } from '../components/lazy_part';
 import { examLinking } from '../platform/exam_links/exam_links';
 import { HomeDecider, StartSpinner } from '../screens/home_decider';
 import { Onboard1 } from '../screens/onboards/onboard1';
@@ -44,6 +46,8 @@ export function StartScreens() {
   const [route, setRoute] = useState<StartRoute>('HomeDecider');
   const [app, setApp] = useState<FullApp | null>(null);
   const [pressing, setPressing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [linked] = useState(() => examLinking() !== undefined);
   const undecided = route === 'HomeDecider' && !linked;
 
@@ -56,7 +60,9 @@ export function StartScreens() {
       Promise.all([loadFullApp(), linked ? linkedStartReady() : undefined]).then(
         ([loaded]) => live && setApp(() => loaded),
         () => {
-          if (live) retry = setTimeout(load, RETRY_MS);
+          if (!live) return;
+          setFailed(true);
+          retry = setTimeout(load, RETRY_MS);
         },
       );
     const cancel = afterNextFrame(load);
@@ -65,11 +71,17 @@ export function StartScreens() {
       cancel();
       clearTimeout(retry);
     };
-  }, [undecided, linked]);
+  }, [undecided, linked, attempt]);
 
   if (app && !pressing) return <app.MyApp initialRoute={linked ? undefined : route} />;
-  if (linked) return <StartSpinner />;
-  const Page = START_PAGES[route] ?? StartSpinner;
+  // A page that needs the rest of the app waits for it; when its code did not arrive, it says so.
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  const waiting = failed ? <StartFailure onRetry={retry} /> : <StartSpinner />;
+  if (linked) return waiting;
+  const Page = START_PAGES[route];
   // The press itself lands with the click after the pointer's release: the hand-over waits for it.
   const released = () => setTimeout(() => setPressing(false), 0);
   return (
@@ -82,8 +94,21 @@ export function StartScreens() {
         onPointerCancel={released}
         onPointerLeave={released}
       >
-        <Page />
+        {Page ? <Page /> : waiting}
       </View>
     </ReplaceWithContext.Provider>
   );
 }
+
+/** In the start screen's place: the rest of the app did not arrive. */
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <LoadFailure onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: AppTheme.light.backgroundColor },
+});

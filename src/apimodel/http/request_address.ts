@@ -30,7 +30,8 @@ export function requestUrl(baseUrl: string, path: string, query?: QueryPairs): U
   return new URL(baseUrl + path + (search ? glue + search : ''));
 }
 
-const isLoopback = (hostname: string): boolean =>
+/** Whether a URL's hostname names this machine. */
+export const isLoopback = (hostname: string): boolean =>
   hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 
 /** HTTPS everywhere; plain http only to this machine, or in a development build that allows it. */

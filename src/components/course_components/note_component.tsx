@@ -11,7 +11,7 @@ type Props = NativeStackScreenProps<LessonRoutes, 'NoteComponent'>;
 export function NoteComponent({ route }: Props) {
   const { title, text } = route.params;
   return (
-    <Page title={title} centerTitle barColor="#EEEEEE">
+    <Page title={title} centerTitle flat barColor="#EEEEEE">
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.text}>{text}</Text>
       </ScrollView>

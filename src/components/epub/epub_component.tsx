@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
@@ -10,13 +10,13 @@ import { loadBook } from '../../platform/epub_reader/book_source';
 import type { BookData } from '../../platform/epub_reader/types';
 import { openableAddress } from '../../utils/document_address';
 import { useOnMount } from '../../utils/page_load';
-import type { RootStackParamList } from '../../utils/routes';
+import { lazyPart } from '../lazy_part';
 import { Page } from '../page';
 import { ChapterDrawer } from './chapter_drawer';
 import { useEpubComponentState } from './epub_state';
 
 // epub.js (web) or the reader package loads with the first book, not with the app.
-const EpubReader = lazy(() => import('../../platform/epub_reader/epub_reader'));
+const EpubReader = lazyPart(() => import('../../platform/epub_reader/epub_reader').then((m) => m.default));
 
 /** How far from the leading edge a swipe must start, and how far it must go, to open the chapters. */
 const EDGE_WIDTH = 20;
@@ -24,9 +24,10 @@ const SWIPE_DISTANCE = 40;
 
 /**
  * The EPUB reader as a whole page: the title and "Page: <n>" (the percentage read) in its bar, a
- * progress line, the book, and the chapter drawer, opened by a swipe from the leading edge.
+ * progress line, the book, and the chapter drawer, opened by a swipe from the leading edge. It has
+ * no route of its own: the document page shows it in its place.
  */
-export function EpubReaderPage({ title, url }: { title: string; url: string }) {
+export function EpubComponent({ title, url }: { title: string; url: string }) {
   const tr = useTr();
   const navigation = useNavigation();
   const address = openableAddress(url);
@@ -69,12 +70,12 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
       backgroundColor="#ffffff"
       onBack={() => backOnStack(navigation)}
     >
-      {address === null ? (
-        <Text style={styles.failure}>{tr('Could not open the book.')}</Text>
-      ) : (
-        <View style={styles.body}>
-          <View style={styles.book}>
-            <Suspense fallback={null}>
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        {address === null ? (
+          <Text style={styles.failure}>{tr('Could not open the book.')}</Text>
+        ) : (
+          <View style={styles.body}>
+            <View style={styles.book}>
               <EpubReader
                 book={book}
                 controller={state.epubController}
@@ -85,38 +86,32 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
                 failureText={tr('Could not open the book.')}
                 labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
               />
-            </Suspense>
+            </View>
+            <View
+              accessibilityRole="progressbar"
+              accessibilityLabel={tr('Reading progress')}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={state.progress}
+              style={styles.track}
+            >
+              <View style={[styles.line, { width: `${state.progress}%` }]} />
+            </View>
+            {state.isLoading && !state.failed ? (
+              <ActivityIndicator
+                accessibilityLabel={tr('Loading')}
+                color={AppTheme.light.primaryColor}
+                size="large"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <View style={styles.edge} {...edgeSwipe.panHandlers} />
+            {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
           </View>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel={tr('Reading progress')}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={state.progress}
-            style={styles.track}
-          >
-            <View style={[styles.line, { width: `${state.progress}%` }]} />
-          </View>
-          {state.isLoading && !state.failed ? (
-            <ActivityIndicator
-              accessibilityLabel={tr('Loading')}
-              color={AppTheme.light.primaryColor}
-              size="large"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          <View style={styles.edge} {...edgeSwipe.panHandlers} />
-          {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
-        </View>
-      )}
+        )}
+      </SafeAreaView>
     </Page>
   );
-}
-
-type Props = NativeStackScreenProps<RootStackParamList, 'EpubComponent'>;
-
-export function EpubComponent({ route }: Props) {
-  return <EpubReaderPage title={route.params.title} url={route.params.url} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,13 @@ import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { secureStore } from '../secure_store/secure_store';
-import { cookieFilesKey, sealedCookieFiles } from './sealed_cookie_files';
+import { cookieFileGenerations, cookieFilesKey, sealedCookieFiles } from './sealed_cookie_files';
 import type { CookieFiles, CookieSource } from './types';
 
 /**
  * The session cookies' files: the folder ".cookies" of the app's private documents directory, one
- * file per host, each encrypted with this install's key from the secure store.
+ * file per host, each encrypted with this install's key from the secure store and bound to the
+ * file's generation kept there.
  */
 export function appCookieFiles(): CookieSource {
   const folder = new Directory(Paths.document, '.cookies');
@@ -34,5 +35,10 @@ export function appCookieFiles(): CookieSource {
         : [];
     },
   };
-  return sealedCookieFiles(files, cookieFilesKey(secureStore, getRandomBytes), getRandomBytes);
+  return sealedCookieFiles(
+    files,
+    cookieFilesKey(secureStore, getRandomBytes),
+    cookieFileGenerations(secureStore),
+    getRandomBytes,
+  );
 }

@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import { CookieStore } from '../../apimodel/http/cookie_store';
 import { nodeCookieFiles } from '../../apimodel/testing/node_cookie_files';
 import type { SecureStore } from '../secure_store/types';
-import { COOKIE_KEY_NAME, cookieFilesKey, sealedCookieFiles } from './sealed_cookie_files';
+import {
+  COOKIE_KEY_NAME,
+  cookieFileGenerations,
+  cookieFilesKey,
+  sealedCookieFiles,
+} from './sealed_cookie_files';
 
 const HOST = 'http://127.0.0.1:9000';
 const random = (length: number) => new Uint8Array(randomBytes(length));
@@ -35,7 +40,14 @@ function memoryStore(failing = false): SecureStore & { items: Map<string, string
 
 /** The cookie store over sealed files, as the app opens it at each start. */
 const open = (keys: SecureStore) =>
-  CookieStore.create(sealedCookieFiles(nodeCookieFiles(dir), cookieFilesKey(keys, random), random));
+  CookieStore.create(
+    sealedCookieFiles(
+      nodeCookieFiles(dir),
+      cookieFilesKey(keys, random),
+      cookieFileGenerations(keys),
+      random,
+    ),
+  );
 const fileText = (name = '127.0.0.1.json') => readFile(join(dir, name), 'utf8');
 
 describe('sealed cookie files', () => {
@@ -48,6 +60,15 @@ describe('sealed cookie files', () => {
       expect(text).not.toMatch(/qv_session|s3cr3t|other|127\.0\.0\.1|"/);
     expect(keys.items.get(COOKIE_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
     expect(await (await open(keys)).cookieHeader(`${HOST}/`)).toBe('qv_session=s3cr3t-v4lue');
+  });
+
+  it('give the newest cookies back after many writes and starts', async () => {
+    const keys = memoryStore();
+    for (const value of ['1', '2', '3']) await (await open(keys)).save(`${HOST}/`, [`sid=${value}; Path=/`]);
+    const store = await open(keys);
+    await store.save('http://localhost:9000/', ['sid=4; Path=/']);
+    expect(await (await open(keys)).cookieHeader(`${HOST}/`)).toBe('sid=3');
+    expect(await (await open(keys)).cookieHeader('http://localhost:9000/')).toBe('sid=4');
   });
 
   it('seal every write with a fresh nonce', async () => {
@@ -83,12 +104,29 @@ describe('sealed cookie files', () => {
         await rename(join(dir, 'localhost.json'), join(dir, '127.0.0.1.json'));
       },
     ],
+    [
+      "an older file of this host's, put back",
+      async (store: CookieStore) => {
+        const older = await fileText();
+        await store.save(`${HOST}/`, ['sid=newer; Path=/']);
+        await writeFile(join(dir, '127.0.0.1.json'), older);
+      },
+    ],
+    [
+      'the file from before a logout, put back',
+      async (store: CookieStore) => {
+        const signedIn = await fileText();
+        await store.save(`${HOST}/`, ['sid=; Path=/; Max-Age=0']);
+        expect(await readdir(dir)).not.toContain('127.0.0.1.json');
+        await writeFile(join(dir, '127.0.0.1.json'), signedIn);
+      },
+    ],
   ])('count %s as no cookies, and remove it', async (_, spoil) => {
     const keys = memoryStore();
     const store = await open(keys);
     await store.save(`${HOST}/`, ['sid=abc; Path=/']);
     await store.save('http://localhost:9000/', ['sid=other; Path=/']);
-    await spoil();
+    await spoil(store);
     const again = await open(keys);
     expect(await again.cookieHeader(`${HOST}/`)).toBe('');
     expect(await readdir(dir)).not.toContain('127.0.0.1.json');

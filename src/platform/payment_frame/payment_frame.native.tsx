@@ -7,6 +7,8 @@ import type { PaymentFrameProps } from './types';
 
 /** The payment page in the system web view, JavaScript on, kept to the allowed addresses. */
 export default function PaymentFrame({ url, onPageStarted, onPageFinished, onPageError }: PaymentFrameProps) {
+  // The only gate: a page loads here, a phone or mail link goes to the app's link opener, and
+  // anything else (another app's link, a file) is dropped.
   const decide = (request: WebViewNavigation) => {
     const action = frameNavigation(request.url);
     if (action === 'handOff') void openLink(request.url);
@@ -17,7 +19,9 @@ export default function PaymentFrame({ url, onPageStarted, onPageFinished, onPag
       source={{ uri: url }}
       style={styles.frame}
       javaScriptEnabled
-      originWhitelist={['https://*', 'http://*', 'tel:*', 'mailto:*']}
+      // Every address comes to the rule below: the library would hand one outside this list to the
+      // system to open in another app, without asking the app.
+      originWhitelist={['*']}
       // Links that would open a window of their own go through the same check, in this view.
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={decide}

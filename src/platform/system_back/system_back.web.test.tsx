@@ -1,20 +1,28 @@
-/** A browser's history of one page, enough for the back action: entries, back, and `popstate`. */
+/**
+ * A browser's history of one page, enough for the back action: entries, back, and `popstate`. Each
+ * step holds the page's own entry; a step that a frame in the page adds repeats the entry below it,
+ * and going back to it tells the page nothing.
+ */
 function fakeBrowser() {
-  const entries: unknown[] = [null];
+  const steps: { state: unknown }[] = [{ state: null }];
   let at = 0;
   const listeners: ((event: { state: unknown }) => void)[] = [];
+  const step = (entry: { state: unknown }) => {
+    steps.splice(at + 1, steps.length, entry);
+    at += 1;
+  };
   const history = {
     get state() {
-      return entries[at];
+      return steps[at].state;
     },
-    pushState(state: unknown) {
-      entries.splice(at + 1, entries.length, state);
-      at += 1;
+    get length() {
+      return steps.length;
     },
+    pushState: (state: unknown) => step({ state }),
     back: jest.fn(() => {
       if (at === 0) return;
       at -= 1;
-      listeners.forEach((listener) => listener({ state: entries[at] }));
+      if (steps[at] !== steps[at + 1]) listeners.forEach((listener) => listener({ state: steps[at].state }));
     }),
   };
   Object.assign(globalThis, {
@@ -23,7 +31,7 @@ function fakeBrowser() {
       addEventListener: (_: string, listener: (typeof listeners)[number]) => listeners.push(listener),
     },
   });
-  return { history, depth: () => at };
+  return { history, depth: () => at, frameStep: () => step(steps[at]) };
 }
 
 describe("the web build's back action", () => {
@@ -72,5 +80,21 @@ describe("the web build's back action", () => {
     browser.history.back();
     expect(browser.history.back).toHaveBeenCalledTimes(2);
     expect(browser.depth()).toBe(0);
+  });
+
+  it('takes the back again after a frame in the page has stepped through pages of its own', () => {
+    browser.frameStep();
+    browser.frameStep();
+    back.reclaimSystemBack();
+    browser.history.back();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    browser.history.back();
+    expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('adds no entry when nothing has stepped above the app’s', () => {
+    const length = browser.history.length;
+    back.reclaimSystemBack();
+    expect(browser.history.length).toBe(length);
   });
 });

@@ -15,3 +15,11 @@ export type AddSystemBackListener = (handler: SystemBackHandler) => SystemBackSu
  * page and answers whether there was one. Where the platform does this by itself, nothing happens.
  */
 export type DriveSystemBack = (goBack: () => boolean) => void;
+
+/**
+ * An embedded page (the payment page's frame) may have added entries of its own to the system's
+ * back history, which the system back would step through before the app hears of it: the app's own
+ * entry goes back on top, so that the next back is the app's. Where the system back never steps
+ * through such entries, nothing happens.
+ */
+export type ReclaimSystemBack = () => void;

@@ -141,7 +141,7 @@ describe('exam list cards', () => {
     expect(screen.getByText('result of')).toBeTruthy();
   });
 
-  it('shows the cards in the order of the reply, and none for a list without entries', async () => {
+  it('shows the cards in the order of the reply', async () => {
     await show(
       listOf(entry(at(-HOUR)), entry(at(HOUR), { mcqExam: { title_en: 'Second', resultTime: at(HOUR) } })),
     );
@@ -149,8 +149,16 @@ describe('exam list cards', () => {
       'Tenses test',
       'Second',
     ]);
-    await show(UserExamList.fromJson(decodeJson('{"data":{}}')));
-    expect(screen.queryByText('Exam - ')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', '{"data":{"result":[]}}', false],
+    ['a reply without its list', '{"data":{}}', true],
+    ['a reply without "data"', '{"message":"ok"}', true],
+  ])('shows no cards for %s, and "Data not available" only without a list', async (_case, body, notice) => {
+    await show(UserExamList.fromJson(decodeJson(body)));
+    expect(screen.queryByText(/^Exam - /)).toBeNull();
+    expect(screen.queryByText('Data not available') !== null).toBe(notice);
   });
 });
 
@@ -174,7 +182,7 @@ describe('examsTab without a list of its holder', () => {
     open();
     await screen.findByText('Data not available');
     // The page's toast follows the client's own, which shows first for its full time.
-    await screen.findByText(/^Exception: /, {}, { timeout: 8000 });
+    await screen.findByText(/^Exception: /);
   });
 
   it('ends on the phone sign-in page when the session is gone', async () => {

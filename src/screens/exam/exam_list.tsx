@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiResponse, type UserExamEntry, type UserExamList } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { ProgressBar } from '../../components/progress_bar';
-import { UnavailableNotice } from '../../components/unavailable_notice';
 import { currentLocale, useTr } from '../../language/locale';
 import { showToast } from '../../platform/toast/toast';
 import { pushOnRoot } from '../../utils/navigator_key';
@@ -120,15 +119,14 @@ function ExamsTab({ examList }: ExamsTabProps) {
   const tr = useTr();
   const load = usePageLoad(async () => examList ?? (await new apiResponse().getExamList()));
   if (load.isLoading) return <ProgressBar />;
-  if (load.failed)
+  const entries = load.value?.data?.result;
+  // A reply without its list says so; an empty list is a learner who has sat no exam: no cards.
+  if (load.failed || !entries)
     return (
       <View style={styles.failed}>
         <Text style={styles.failedText}>{tr('Data not available')}</Text>
       </View>
     );
-  const entries = load.value?.data?.result ?? [];
-  // No record, no list or an empty one: said so, never a blank page.
-  if (entries.length === 0) return <UnavailableNotice />;
   return (
     <View style={styles.block}>
       {entries.map((entry, i) => (

@@ -76,6 +76,7 @@ export function ExamQuestions({ route, clock }: Props) {
     <Page
       title={tr('Exam')}
       centerTitle
+      flat
       barColor={BAR_COLOR}
       actions={state.loadFailed ? null : <CountdownChip seconds={state.remaining} />}
     >

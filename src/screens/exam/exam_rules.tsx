@@ -118,7 +118,7 @@ function RulesBody({ exam }: { exam: RulesExam }) {
 function RulesPage({ exam }: { exam: RulesExam }) {
   const tr = useTr();
   return (
-    <Page title={tr('Exam')} centerTitle barColor="#ECE9F1">
+    <Page title={tr('Exam')} centerTitle flat barColor="#ECE9F1">
       <RulesBody exam={exam} />
     </Page>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserProfile } from '../../apimodel';
+import { apiSettings } from '../../apimodel/http/api_settings';
 import { fixture } from '../../apimodel/json_model/json_fixture';
 import { reply, type ScriptedReply } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
@@ -226,6 +227,32 @@ describe('the course list page', () => {
     await courseShown('Course Title');
     expect(chip('Category Name')).toBeTruthy();
     expect(chip('Spoken')).toBeTruthy();
+  });
+});
+
+describe('the catalogue’s own reaction to a failed list', () => {
+  it('shows the failure’s text as its own toast, beside the client’s', async () => {
+    backend.script(CATEGORIES, categoriesReply([SPOKEN]));
+    backend.script(ALL_COURSES, failed, failed);
+    openCatalogue();
+    await screen.findByText('Data not available');
+    expect(await screen.findByText('Exception: Failed to load data')).toBeTruthy();
+    expect(clientToasts).toEqual(['Something went wrong']);
+    expect(rootRouteNames()).toEqual(['CourseScreen']);
+  });
+
+  it('ends on the phone page by itself when the session is gone, also when the client does not', async () => {
+    const clientEnds: string[] = [];
+    // The client's own session end does nothing here: only the page can reset.
+    apiSettings.endSession = () => clientEnds.push('client');
+    backend.script(CATEGORIES, categoriesReply([SPOKEN]));
+    backend.script(ALL_COURSES, reply(401, '{"errors":"Session expired"}'));
+    backend.script('POST /api/v1/auth/token', reply(401, '{"errors":"Session expired"}'));
+    openCatalogue();
+    await screen.findByText('phone sign-in');
+    expect(rootRouteNames()).toEqual(['PhoneScreen']);
+    expect(clientEnds).toEqual(['client']);
+    expect(screen.queryByText(/login again/)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Slider } from '../../apimodel';
+import { lazyPart } from '../../components/lazy_part';
 
 export interface HomeSliderProps {
   slides: readonly Slider[];
@@ -12,7 +12,7 @@ export interface HomeSliderProps {
 export const SLIDER_RATIO = 639 / 314;
 
 // The carousel and its animation engine load with the first slider shown, not with the app.
-const SliderCarousel = lazy(() => import('./home_slider_carousel'));
+const SliderCarousel = lazyPart(() => import('./home_slider_carousel').then((m) => m.default));
 
 /** The banners of the site settings, one at a time, turning by themselves; nothing without slides. */
 export function HomeSlider({ slides, onOpen }: HomeSliderProps) {
@@ -21,9 +21,7 @@ export function HomeSlider({ slides, onOpen }: HomeSliderProps) {
   const height = width / SLIDER_RATIO;
   return (
     <View testID="home-slider" style={[styles.frame, { width, height }]}>
-      <Suspense fallback={null}>
-        <SliderCarousel slides={slides} onOpen={onOpen} width={width} height={height} />
-      </Suspense>
+      <SliderCarousel slides={slides} onOpen={onOpen} width={width} height={height} />
     </View>
   );
 }

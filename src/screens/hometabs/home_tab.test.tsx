@@ -30,7 +30,6 @@ const SETTINGS_ROUTE = 'GET /api/v1/setting';
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',
   tr: 'keys',
-  dropWaitingToasts: true,
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,7 +9,7 @@ import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage } from '../../testing/render_page';
 import { BlogScreen } from './blog_screen';
 
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const ALL = 'GET /api/v1/blog/';
@@ -113,6 +113,19 @@ describe('the blog list', () => {
     // An empty result: no cards and no message.
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Found post' })).toBeNull());
     expect(screen.queryByText(translate('Data not available'))).toBeNull();
+  });
+
+  it('asks for a category without id by the path "null", as every absent id is sent', async () => {
+    backend
+      .script(ALL, posts('First post'))
+      .script(CATEGORIES, reply(200, '{"message":"ok","data":[{"name_en":"Nameless","name_bn":"নামহীন"}]}'))
+      .script('GET /api/v1/blogCategory/null', posts('Nameless post'));
+    open();
+    await card('First post');
+    fireEvent.press(await screen.findByRole('button', { name: 'Nameless' }));
+    await card('Nameless post');
+    expect(backend.requestsTo('GET /api/v1/blogCategory/null')).toHaveLength(1);
+    expect(chip('All')).not.toBeSelected();
   });
 
   it('says "No data available." in the chip row when the categories fail, and still lists the posts', async () => {

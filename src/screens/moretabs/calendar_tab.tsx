@@ -1,37 +1,25 @@
-import { lazy, Suspense } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
-import { ProgressBar } from '../../components/progress_bar';
 import { FinishedExamDialog } from '../exam/finished_exam_dialog';
+import { CalendarMonth } from './calendar_month';
 import { startText, type Appointment } from './calendar_rules';
 import { useCalendarTabState } from './use_calendar_tab_state';
-
-type MonthView = (typeof import('./calendar_month'))['default'];
-/** Set once the month view's code has arrived: then it draws at once, without a loading pass. */
-let loadedMonth: MonthView | null = null;
-
-/** The month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
-export const loadCalendarMonth = () =>
-  import('./calendar_month').then((module) => {
-    loadedMonth = module.default;
-    return module;
-  });
-
-const LazyMonth = lazy(loadCalendarMonth);
 
 /** The learner's scheduled lessons and exams: a month calendar, and the selected day's items under it. */
 export function CalendarTab() {
   const state = useCalendarTabState();
-  const CalendarMonth = loadedMonth ?? LazyMonth;
   return (
     <View style={styles.page}>
-      <Suspense fallback={<ProgressBar />}>
-        <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
-      </Suspense>
+      <CalendarMonth
+        schedule={state.schedule}
+        selectedDay={state.selectedDay}
+        onSelectDay={state.selectDay}
+      />
       <View style={styles.list}>
         {state.dayList.map((appointment, i) => (
-          <DayRow key={i} appointment={appointment} onPress={() => state.openItem(appointment)} />
+          <DayRow key={i} appointment={appointment} onOpen={state.openItem} />
         ))}
       </View>
       {state.finishedExamId !== null ? (
@@ -41,21 +29,27 @@ export function CalendarTab() {
   );
 }
 
-function DayRow({ appointment, onPress }: { appointment: Appointment; onPress: () => void }) {
+const DayRow = memo(function DayRow({
+  appointment,
+  onOpen,
+}: {
+  appointment: Appointment;
+  onOpen: (appointment: Appointment) => void;
+}) {
   const when = startText(appointment.start);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={appointment.subject}
       accessibilityHint={when}
-      onPress={onPress}
+      onPress={() => onOpen(appointment)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Text style={styles.subject}>{appointment.subject}</Text>
       <Text style={styles.when}>{when}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { margin: 8 },

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { reply } from '../../apimodel/testing/test_backend';
 import { SheetHost } from '../../components/bottom_sheet';
-import { US_ENGLISH } from '../../language/locale';
+import { BENGALI_BANGLADESH, translate, US_ENGLISH, type Locale } from '../../language/locale';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { ShareHosts } from '../../utils/share_hosts';
@@ -14,7 +15,6 @@ import { CertificateTab } from './certificate_tab';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(30000);
 
 const LIST = 'GET /api/v1/robust-certificate/user/certificates';
 const SUBMIT = 'POST /api/v1/robust-certificate/submit-name';
@@ -32,19 +32,21 @@ const PENDING = { certificateId: 'QV-2', courseName: 'Spoken English', status: '
 
 const PhoneStub = () => <Text>phone sign-in</Text>;
 
-function open() {
+function open(locale: Locale = US_ENGLISH) {
   const Holder = () => (
     <SheetHost>
       <CertificateTab />
     </SheetHost>
   );
-  renderPage('DashboardTab', Holder, { others: { PhoneScreen: PhoneStub }, locale: US_ENGLISH });
+  renderPage('DashboardTab', Holder, { others: { PhoneScreen: PhoneStub }, locale });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const toastTexts = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('CertificateTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => {
     jest.mocked(Linking.openURL).mockClear();
     jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -61,6 +63,20 @@ describe('CertificateTab', () => {
       await screen.findByText('No certificates found');
       expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
       expect(screen.queryByText('Complete courses to earn certificates') === null).toBe(retry);
+    });
+
+    it.each([
+      ['a failed request', reply(500, '{"errors":"down"}')],
+      ['a list that does not parse', listReply([{ certificateId: 7 }])],
+    ])('toasts "Error: " and the failure’s text after %s', async (_case, answer) => {
+      const toasts = jest.spyOn(Toast, 'show');
+      backend.script(LIST, answer, answer);
+      open();
+      await screen.findByText('Failed to load certificates');
+      await waitFor(() =>
+        expect(toastTexts(toasts)).toContainEqual(expect.stringMatching(/^Error: Exception: \S/)),
+      );
+      expect(toastTexts(toasts).filter((text) => text.includes('Exception: '))).toHaveLength(1);
     });
 
     it('shows the failure with Retry, which loads again', async () => {
@@ -130,6 +146,14 @@ describe('CertificateTab', () => {
       expect(Linking.openURL).not.toHaveBeenCalled();
     });
 
+    it('says the id is missing as written, also in Bengali', async () => {
+      backend.script(LIST, listReply([{ ...GENERATED, certificateId: null }]));
+      open(BENGALI_BANGLADESH);
+      await screen.findByText('IELTS Academic');
+      fireEvent.press(button(translate('Download')));
+      await screen.findByText('Certificate ID not available');
+    });
+
     it('copies the share text before the sheet, whose tile opens the service', async () => {
       await show();
       fireEvent.press(button('Share'));
@@ -182,23 +206,80 @@ describe('CertificateTab', () => {
       expect(screen.queryByText('Name too short')).toBeNull();
     });
 
-    it.each([
-      ['Close', 1],
-      ['the pause', 1],
-    ])('reloads the list once after a success closed by %s', async (how, reloads) => {
+    /** Only the pause's timers are faked: the test moves its clock, the network keeps its own. */
+    const pauseClock = () =>
+      jest.useFakeTimers({
+        doNotFake: [
+          'Date',
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+        ],
+      });
+    /** Lets replies arrive and the page redraw, without moving the faked clock. */
+    const settle = async (done: () => boolean) => {
+      for (let turn = 0; turn < 1_000_000 && !done(); turn++)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(done()).toBe(true);
+    };
+    const successShown = () => screen.queryByText('Certificate Generated Successfully!') !== null;
+    const listRequests = () => backend.requestsTo(LIST).length;
+
+    /** Submits a name successfully with the pause's clock held; the pause starts with the success step. */
+    const reachSuccess = async () => {
       await openDialog();
       fireEvent.changeText(field(), 'Rahim');
       fireEvent.press(button('Continue'));
       backend.script(SUBMIT, reply(200, '{"success":true,"message":"ok"}'));
       backend.script(LIST, listReply([{ ...PENDING, status: 'generated', pdfPath: '/x.pdf' }]));
+      pauseClock();
       fireEvent.press(button('Generate'));
-      await screen.findByText('Certificate Generated Successfully!');
-      if (how === 'Close') fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      await screen.findByRole('button', { name: 'Share' }, { timeout: 8000 });
-      expect(screen.queryByText('Certificate Generated Successfully!')).toBeNull();
-      // Past the pause: a Close before it leaves the pause with nothing to do.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-      expect(backend.requestsTo(LIST)).toHaveLength(1 + reloads);
+      await settle(successShown);
+    };
+    afterEach(() => jest.useRealTimers());
+
+    it('closes itself and reloads the list once the 2-second pause has ended, not before', async () => {
+      await reachSuccess();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(successShown()).toBe(true);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(successShown()).toBe(false);
+      await settle(() => listRequests() === 2 && screen.queryByRole('button', { name: 'Share' }) !== null);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(listRequests()).toBe(2);
+    });
+
+    it('reloads the list once when Close ends the success step before the pause', async () => {
+      await reachSuccess();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+      expect(successShown()).toBe(false);
+      await settle(() => listRequests() === 2 && screen.queryByRole('button', { name: 'Share' }) !== null);
+      // The pause ends with nothing left to do.
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(listRequests()).toBe(2);
+    });
+
+    it('closes by its X after a success without a reload, also once the pause has passed', async () => {
+      await reachSuccess();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+      expect(successShown()).toBe(false);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // Still the pending certificate: the generated one of the scripted reload never came.
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+      expect(listRequests()).toBe(1);
     });
 
     it('closes by its X without a reload, and opens again on an empty name step', async () => {

@@ -25,7 +25,6 @@ const PROFILE = 'GET /api/v1/profile/';
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',
   tr: 'keys',
-  dropWaitingToasts: true,
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,11 +75,8 @@ describe('the dashboard', () => {
     expect(backend.requestsTo(PROFILE)).toHaveLength(1);
   });
 
-  it.each([
-    ['no purchases', []],
-    ['no purchase list at all', null],
-  ])('shows no section for a learner with %s', async (_case, subscriber) => {
-    backend.script(PROFILE, reply(200, profileBody(subscriber)));
+  it('shows no section for a learner with no purchases', async () => {
+    backend.script(PROFILE, reply(200, profileBody([])));
     openDashboard();
     await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -110,6 +106,13 @@ describe('the dashboard', () => {
   it.each([
     ['a failed request', reply(500, '{"errors":"down"}'), [], /^Exception: HttpFailure.*status 500$/],
     ['a reply without a profile', reply(201, '{}'), ['Error: 201'], /^Exception: Failed to load profile$/],
+    ['a profile without "data"', reply(200, '{"message":"ok"}'), [], /^Exception: Failed to load profile$/],
+    [
+      'a profile without its purchase list',
+      reply(200, profileBody(null)),
+      [],
+      /^Exception: Failed to load profile$/,
+    ],
   ])('stays empty with a toast after %s', async (_case, answer, client, own) => {
     const toasts = jest.spyOn(Toast, 'show');
     backend.script(PROFILE, answer);

@@ -12,10 +12,10 @@ import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { pushOnRoot } from '../../utils/navigator_key';
-import { useOnMount, usePageLoad } from '../../utils/page_load';
+import { usePageLoad } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
 import { examsTab as ExamsTab } from '../exam/exam_list';
-import { CalendarTab, loadCalendarMonth } from './calendar_tab';
+import { CalendarTab } from './calendar_tab';
 import { CertificateTab } from './certificate_tab';
 import { Dashboard } from './dashboard';
 import { paymentList as PaymentList } from './payment_list';
@@ -54,8 +54,6 @@ export function DashboardTab() {
     Number.isInteger(initialTab) && initialTab >= 0 && initialTab < TAB_KEYS.length ? initialTab : 0,
   );
   const load = usePageLoad(loadHub);
-  // The schedule's month view loads while the learner looks at the other pages.
-  useOnMount(() => void loadCalendarMonth());
 
   const appBar = <IconButton label={tr('Back')} icon={GRID} onPress={() => navigation.goBack()} />;
   const settings = (
@@ -108,7 +106,14 @@ export function DashboardTab() {
 
   return (
     <SheetHost>
-      <Page appBar={appBar} actions={settings} onBack={false} barColor="#F2F2F2" backgroundColor="#F2F2F2">
+      <Page
+        appBar={appBar}
+        actions={settings}
+        onBack={false}
+        flat
+        barColor="#F2F2F2"
+        backgroundColor="#F2F2F2"
+      >
         <PullScrollView contentContainerStyle={styles.body} alwaysBounceVertical onRefresh={load.reload}>
           {body}
         </PullScrollView>

@@ -116,7 +116,8 @@ export function useBlogScreenState(): BlogScreenState {
       update({ selectedCategoryId: '', isAllSelected: true });
     },
     chooseCategory: (categoryId) => {
-      void getBooks(null, categoryId ?? '');
+      // A category without id asks for the path "null", as every absent id does.
+      void getBooks(null, categoryId ?? 'null');
       update({ isAllSelected: false, selectedCategoryId: categoryId ?? '' });
     },
   };

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
 import { apiResponse, isLoginAgain } from '../../apimodel';
-import { translate } from '../../language/locale';
 import type { CertificateData } from '../../models/certificate_model';
 import { showToast } from '../../platform/toast/toast';
 import { resetRootToPhoneScreen } from '../../utils/navigator_key';
@@ -17,6 +16,9 @@ import {
   shareText,
   type ShareService,
 } from './certificate_rules';
+
+/** The page's toast shows as written; only the name dialog translates the same text. */
+const NO_CERTIFICATE_ID = 'Certificate ID not available';
 
 /** The certificates page's list, its load, and the actions on one certificate. */
 export function useCertificateTabState() {
@@ -59,7 +61,7 @@ export function useCertificateTabState() {
     }
     // A missing id would open the page of no certificate.
     if (isEmpty(cert.certificateId)) {
-      showToast(translate('Certificate ID not available'));
+      showToast(NO_CERTIFICATE_ID);
       return;
     }
     try {
@@ -71,7 +73,7 @@ export function useCertificateTabState() {
 
   const downloadCertificate = async (cert: CertificateData) => {
     if (isEmpty(cert.certificateId)) {
-      showToast(translate('Certificate ID not available'));
+      showToast(NO_CERTIFICATE_ID);
       return;
     }
     try {
@@ -85,7 +87,7 @@ export function useCertificateTabState() {
 
   const shareCertificateLink = async (cert: CertificateData) => {
     if (isEmpty(cert.certificateId)) {
-      showToast(translate('Certificate ID not available'));
+      showToast(NO_CERTIFICATE_ID);
       return;
     }
     try {

@@ -18,17 +18,17 @@ export interface DashboardData extends Schedule {
 
 /**
  * The dashboard's one load: the profile, its bought courses and e-books (one of each id) and the
- * schedule split of the courses. A reply without a profile fails the load; a profile without
- * purchases is a learner who owns nothing.
+ * schedule split of the courses. A reply without a profile, or a profile without its purchase list,
+ * fails the load; an empty list is a learner who owns nothing.
  */
 export async function loadDashboard(now: () => Date = () => new Date()): Promise<DashboardData> {
   const profile = await new apiResponse().getProfileInfo();
-  const data = profile?.data;
-  if (!profile || !data) throw new ApiException('Failed to load profile');
-  const courses = uniqueCourses(data.subscriber);
+  const subscriber = profile?.data?.subscriber;
+  if (!profile || !subscriber) throw new ApiException('Failed to load profile');
+  const courses = uniqueCourses(subscriber);
   const user = readHolder(UserProvider);
   const schedule = splitSchedule(courses, { now, isDone: (id) => user.ContainsId(id), testEveryExam: true });
-  return { profile, courses, ebooks: getEbooksWithNotNullEbook(data.subscriber), ...schedule };
+  return { profile, courses, ebooks: getEbooksWithNotNullEbook(subscriber), ...schedule };
 }
 
 export interface DashboardState {

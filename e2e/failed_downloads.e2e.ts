@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+
+import { signedInPage, until, withoutPopup } from './app_session';
+import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { ACCOUNT_SEEDS } from '../server/data/accounts';
+
+const FAILURE = 'Could not load. Please check your internet connection.';
+const HABITS = '10 habits of fluent English speakers';
+
+interface Blocked {
+  /** How often the browser has asked for the file so far. */
+  fetches: () => number;
+  /** From now on the file downloads as usual. */
+  restore: () => void;
+}
+
+/** Drops every download of one of the web export's files (by the module it is named after). */
+async function blockFile(page: Page, name: string): Promise<Blocked> {
+  let blocked = true;
+  let fetches = 0;
+  await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), (route) => {
+    fetches++;
+    return blocked ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { fetches: () => fetches, restore: () => (blocked = false) };
+}
+
+/** The demo learner in English on the scaffold's More tab. */
+async function openMoreTab({ browser, standIn }: BrowserSuite, block?: string) {
+  withoutPopup(standIn.control!);
+  const { page } = await signedInPage(browser, standIn.url, { english: true });
+  const blocked = block ? await blockFile(page, block) : undefined;
+  await page.goto(standIn.url);
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  return { page, blocked };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describeInBrowser('a download that fails', (suite) => {
+  it.each([
+    ['opening the page again', true],
+    ['the retry on the page', false],
+  ])(
+    'keeps the page frame with its back arrow; %s loads the page once the file arrives',
+    async (_, reopen) => {
+      const { page, blocked } = await openMoreTab(suite(), 'blog_screen');
+      await button(page, 'Blogs').click();
+      await page.getByText(FAILURE).waitFor();
+      // A retry while the file still does not arrive asks for it anew and fails again.
+      await button(page, 'Try again').click();
+      await until(() => blocked!.fetches() === 2);
+      await page.getByText(FAILURE).waitFor();
+
+      blocked!.restore();
+      if (reopen) {
+        await button(page, 'Back').click();
+        await page.getByText(FAILURE).waitFor({ state: 'detached' });
+        await button(page, 'Blogs').click();
+      } else {
+        await button(page, 'Try again').click();
+      }
+      await button(page, HABITS).waitFor();
+      expect(blocked!.fetches()).toBe(3);
+      // The page is an ordinary page: back leads to the More tab.
+      await button(page, 'Back').click();
+      await button(page, 'Blogs').waitFor();
+    },
+  );
+
+  it('shows the connectivity snackbar and the failure while offline, and the page once online again', async () => {
+    const { page } = await openMoreTab(suite());
+    await page.context().setOffline(true);
+    await page.getByText('No Internet').waitFor();
+    await button(page, 'Blogs').click();
+    await page.getByText(FAILURE).waitFor();
+    await page.context().setOffline(false);
+    await button(page, 'Try again').click();
+    await button(page, HABITS).waitFor();
+  });
+
+  it('leaves the page that draws HTML in place and draws the HTML on a retry', async () => {
+    const { page, blocked } = await openMoreTab(suite(), 'html_view_render');
+    await button(page, 'Blogs').click();
+    await button(page, HABITS).click();
+    await page.getByRole('heading', { name: HABITS }).waitFor();
+    await page.getByText(FAILURE).waitFor();
+    blocked!.restore();
+    await button(page, 'Try again').click();
+    await page.getByText('Fluent speakers are not born', { exact: false }).waitFor();
+    await page.getByText(FAILURE).waitFor({ state: 'detached' });
+  });
+
+  it('closes a sheet whose layer does not arrive, saying so, and opens it on the next tap', async () => {
+    const { browser, standIn } = suite();
+    withoutPopup(standIn.control!);
+    const visitor = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
+    const { page } = await signedInPage(browser, standIn.url, { account: visitor, english: true });
+    const blocked = await blockFile(page, 'bottom_sheet_layer');
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await button(page, 'Spoken English Mastery').click();
+    await button(page, 'Enroll Now').click();
+    await page.getByText(FAILURE).waitFor();
+    blocked.restore();
+    await button(page, 'Enroll Now').click();
+    await page.getByRole('heading', { name: 'Select a subscription' }).waitFor();
+  });
+
+  it('says so in place of the scaffold when the rest of the app does not arrive, and retries', async () => {
+    const { browser, standIn } = suite();
+    withoutPopup(standIn.control!);
+    const { page } = await signedInPage(browser, standIn.url, { english: true });
+    const blocked = await blockFile(page, 'app_navigator');
+    await page.goto(standIn.url);
+    await page.getByText(FAILURE).waitFor();
+    const before = blocked.fetches();
+    await button(page, 'Try again').click();
+    await until(() => blocked.fetches() > before);
+    blocked.restore();
+    // The retry button or the start's own retry, whichever comes first, brings the scaffold.
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+  });
+});
