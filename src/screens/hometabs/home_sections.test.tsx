@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { SettingsData, Slider } from '../../apimodel';
+import { preloadHtmlEngine } from '../../components/html_view';
 import { FeaturedBlock } from './featured_block';
 import { HomeSlider } from './home_slider';
 
@@ -59,7 +60,9 @@ describe('the home slider', () => {
 });
 
 describe('the featured block', () => {
-  it('leaves the page when its countdown reaches nothing', () => {
+  it('leaves the page when its countdown reaches nothing', async () => {
+    // The block waits for the HTML engine of the offer's text: it is in before the clock is held.
+    await preloadHtmlEngine();
     jest.useFakeTimers({ now: new Date(2030, 0, 1, 12, 0, 0, 500) });
     try {
       const settings = SettingsData.fromJson({

@@ -161,7 +161,8 @@ describe('the home tab', () => {
     expect(screen.getAllByText('Week test')).toHaveLength(2);
     expect(screen.queryByText('Done quiz')).toBeNull();
     expect(screen.queryByText('Thinking in English')).toBeNull();
-    expect(screen.getByText('Days')).toBeOnTheScreen();
+    // The offer shows once the engine of its HTML text is in.
+    expect(await screen.findByText('Days')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Business English' })).toBeOnTheScreen();
     expect(screen.getByText('3 Courses')).toBeOnTheScreen();
     expect(screen.getByText('0 Courses')).toBeOnTheScreen();
