@@ -276,6 +276,27 @@ describe('the home tab', () => {
     expect(backend.requestsTo(COURSES)).toHaveLength(1);
   });
 
+  it('starts no second load when shown again after a failure while a reload runs', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(BOOKS, reply(500, '{"errors":"down"}'));
+    openHome();
+    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    backend.script(PROFILE, reply(200, profileBody([]), { heldUntil: held }));
+    scriptLoad();
+    pull();
+    await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(3));
+    act(() => pushOnRoot('CourseScreen'));
+    await screen.findByText('CourseScreen null');
+    act(() => navigatorKey.goBack());
+    release();
+    expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(backend.requestsTo(PROFILE)).toHaveLength(4);
+  });
+
   it('stays on its page without the loading view when the first request fails', async () => {
     backend.script(PROFILE, reply(500, '{"errors":"down"}'));
     openHome();
