@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { json, newPhonePage, signedInPage, withoutPopup, type Account } from './app_session';
+import { json, newPhonePage, openPhoneScreen, signedInPage, withoutPopup, type Account } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { translate } from '../src/language/locale';
 
@@ -69,6 +69,15 @@ function inks(png: PNG): { black: number; white: number; colour: number } {
     else if (Math.min(r, g, b) > 200) counts.white++;
   }
   return counts;
+}
+
+/** The share of a picture's pixels near a colour ("#rrggbb"). */
+function shareOf(png: PNG, colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  let near = 0;
+  for (let i = 0; i < png.data.length; i += 4)
+    if (Math.hypot(png.data[i] - r, png.data[i + 1] - g, png.data[i + 2] - b) < 48) near++;
+  return near / (png.data.length / 4);
 }
 
 describeInBrowser('the look of the pages', (suite) => {
@@ -277,5 +286,38 @@ describeInBrowser('the look of the pages', (suite) => {
         'a district of the list': 'Poppins',
       },
     });
+  });
+
+  it('draws the phone field’s flags itself, on a machine without an emoji font', async () => {
+    const { page } = await newPhonePage(suite().browser);
+    withoutPopup(suite().standIn.control!);
+    await openPhoneScreen(page, suite().standIn.url);
+    const country = page.getByRole('button', { name: /^Country: Bangladesh \+880$/ });
+    const bangladesh = await pixelsOf(page, country.locator('svg'));
+    await country.click();
+    await page.getByLabel('Search country').fill('Japan');
+    const row = page.getByRole('button', { name: 'Japan +81' });
+    await row.waitFor();
+    // The list fades in: its picture is read once it is drawn whole.
+    await row.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const opaque = () => {
+            for (let box: Element | null = element; box; box = box.parentElement)
+              if (getComputedStyle(box).opacity !== '1') return false;
+            return true;
+          };
+          const look = () => (opaque() ? resolve() : requestAnimationFrame(look));
+          look();
+        }),
+    );
+    const japan = await pixelsOf(page, row.locator('svg'));
+    // No flag is left to the emoji font: no regional-indicator letters anywhere.
+    const emoji = await page.evaluate(() => /[\u{1F1E6}-\u{1F1FF}]/u.test(document.body.innerText));
+    expect({
+      emoji,
+      bangladesh: { green: shareOf(bangladesh, '#006A4E') > 0.4, red: shareOf(bangladesh, '#F42A41') > 0.15 },
+      japan: { white: shareOf(japan, '#FFFFFF') > 0.5, red: shareOf(japan, '#BC002D') > 0.15 },
+    }).toEqual({ emoji: false, bangladesh: { green: true, red: true }, japan: { white: true, red: true } });
   });
 });
