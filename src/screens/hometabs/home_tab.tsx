@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDeferredValue } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -8,6 +9,7 @@ import { todaysExam as TodaysExamCard } from '../../components/ExamComponent/tod
 import { ProgressBar } from '../../components/progress_bar';
 import { todaysLecture as LectureCard } from '../../components/course_components/todays_lecture';
 import { trendingCourses as TrendingCourseCard } from '../../components/course_components/trending_courses';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder, useHolder } from '../../providermodels/holders';
 import { SettingsProvider } from '../../providermodels/settings_provider';
@@ -41,40 +43,34 @@ export function openSliderLink(slide: Slider): void {
  */
 export function HomeTab() {
   const state = useHomeTabState();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const siteSettings = useHolder(SettingsProvider);
+  const settings = siteSettings.settings.data;
   const isEnglish = useHolder(FuncProvider).isEnglish;
   useHolder(UserProvider);
 
   let body;
-  if (state.isLoading || !settings) body = <ProgressBar />;
-  else if (state.hasError) body = <Text style={styles.notice}>Data not available</Text>;
+  if (state.isLoading || (!settings && siteSettings.status !== 'failed')) body = <ProgressBar />;
+  else if (state.hasError || !settings) body = <Text style={styles.notice}>Data not available</Text>;
   else body = <HomeContent state={state} settings={settings} isEnglish={isEnglish} />;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.initializeDashboard} />}
-    >
+    <PullScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={state.refresh}>
       {body}
-    </ScrollView>
+    </PullScrollView>
   );
 }
 
-function HomeContent({
-  state,
-  settings,
-  isEnglish,
-}: {
+interface ContentProps {
   state: HomeTabState;
   settings: SettingsData;
   isEnglish: boolean;
-}) {
+}
+
+function HomeContent({ state, settings, isEnglish }: ContentProps) {
   const user = readHolder(UserProvider);
   const profile = user.profile;
-  const trending = state.courseList
-    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
-    .filter((values) => values !== null);
-  const books = state.ebookList?.data?.result ?? [];
+  // Today's cards are drawn first; React draws the rest of the page in the render after, in the
+  // background, so that the first cards need not wait for it.
+  const drawRest = useDeferredValue(true, false);
   return (
     <View>
       {state.todaysLectures.length > 0 ? (
@@ -102,6 +98,19 @@ function HomeContent({
           />
         </CardSection>
       ) : null}
+      {drawRest ? <LaterSections state={state} settings={settings} isEnglish={isEnglish} /> : null}
+    </View>
+  );
+}
+
+/** The offer, the slider, trending courses, the categories and trending e-books. */
+function LaterSections({ state, settings, isEnglish }: ContentProps) {
+  const trending = state.courseList
+    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
+    .filter((values) => values !== null);
+  const books = state.ebookList?.data?.result ?? [];
+  return (
+    <>
       <FeaturedBlock settings={settings} isEnglish={isEnglish} />
       <HomeSlider slides={settings.slider ?? []} onOpen={openSliderLink} />
       {trending.length > 0 ? (
@@ -129,7 +138,7 @@ function HomeContent({
           />
         </CardSection>
       ) : null}
-    </View>
+    </>
   );
 }
 
