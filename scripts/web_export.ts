@@ -11,6 +11,7 @@ import {
 import path from 'node:path';
 
 import { DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
+import { splitSharedChunk } from './split_shared_chunk';
 
 const root = path.resolve(__dirname, '..');
 const builtIndex = path.join(root, 'dist', 'index.html');
@@ -49,24 +50,11 @@ function copyPdfWorker(): void {
   );
 }
 
-const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The export loads the chunk of modules that several on-demand chunks share with the page, before
- * the app's first line runs. The start needs none of it: the tag becomes a note of its address,
- * from which the app loads it with the rest of the app (src/platform/shared_chunk).
- */
-export function deferSharedChunk(html: string): string {
-  const found = SHARED_CHUNK_TAG.exec(html);
-  if (!found) return html;
-  const note = `<meta name="shared-chunk" content="${found[1]}" />`;
-  return html.replace(found[0], '').replace('</head>', `${note}\n  </head>`);
-}
-
 /** The web export that the stand-in serves; it carries the stand-in's e-book access number unless one is set. */
 export function buildWebExport(): void {
   copyPdfWorker();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  // With source maps, which name the modules for the split and for `source-map-explorer`.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -77,5 +65,13 @@ export function buildWebExport(): void {
     },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
-  writeFileSync(builtIndex, deferSharedChunk(readFileSync(builtIndex, 'utf8')));
+  const scripts = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const split = splitSharedChunk(scripts, readFileSync(builtIndex, 'utf8'));
+  writeFileSync(builtIndex, split.html);
+  split.plan?.parts.forEach((part, index) => {
+    const needers = [...split.plan!.needs.values()].filter((parts) => parts.includes(index)).length;
+    console.log(
+      `shared part ${split.files[index]}: ${(part.bytes / 1024).toFixed(1)} KB, for ${needers} chunks`,
+    );
+  });
 }
