@@ -23,8 +23,10 @@ const allowedModules = [
 
 module.exports = {
   // Page tests render real pages against a loopback backend; a busy machine must not fail them.
+  // A test waits for conditions, never for time: this only stops one that would never end, and is
+  // longer than one wait's own limit (jest/setup_app.ts), so that a wait that runs out says why.
   // Jest reads the time-out only here, at the top level: inside a project it is ignored.
-  testTimeout: 60000,
+  testTimeout: 180_000,
   projects: [
     {
       displayName: 'node',

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { phonePage } from './browser';
+import { phonePage, WAIT_LIMIT_MS } from './browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
 import type { ScriptedReply, TestControl } from '../server/control';
 import { translate } from '../src/language/locale';
@@ -37,10 +37,10 @@ export const withoutPopup = (control: TestControl) => control.script('GET', '/ap
 export const requests = (control: TestControl, method: string, path: string) =>
   control.log.filter((entry) => entry.method === method && entry.path === path);
 
-/** Waits until the check holds, looking again every 100 ms. */
-export async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
+/** Waits until the check holds, looking again every 100 ms (up to {@link WAIT_LIMIT_MS}). */
+export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('the condition did not come true in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -97,7 +97,7 @@ describeInBrowser('the app shell', (suite) => {
     await page.getByText('No Internet').waitFor();
     await page.getByText('Please check your internet connection').waitFor();
     await context.setOffline(false);
-    await page.getByText('No Internet').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByText('No Internet').waitFor({ state: 'hidden' });
   });
 
   it('shows the pop-up inside its window; without a profile its course link opens in the browser', async () => {
@@ -106,7 +106,7 @@ describeInBrowser('the app shell', (suite) => {
     await page.goto(standIn.url);
     await page.getByText('Create Account').waitFor();
     const picture = page.getByRole('link', { name: 'Promotion' });
-    await picture.waitFor({ timeout: 10000 });
+    await picture.waitFor();
     const opened = context.waitForEvent('page');
     await picture.click();
     const tab = await opened;
@@ -123,7 +123,7 @@ describeInBrowser('the app shell', (suite) => {
     await page.goto(suite().standIn.url);
     await page.getByText('Ayesha Rahman').waitFor();
     const picture = page.getByRole('link', { name: 'Promotion' });
-    await picture.waitFor({ timeout: 10000 });
+    await picture.waitFor();
     await picture.click();
     await until(() => requests(control, 'GET', '/api/v1/course/3').length > 0);
     await picture.waitFor({ state: 'hidden' });

@@ -32,6 +32,13 @@ const QUIET_NETWORK_FLAGS = [
   '--disable-gpu',
 ];
 
+/**
+ * How long one wait (an element, a navigation, a condition) may take before the test gives up. A
+ * wait ends when its condition holds; this only stops a test that would never end, on a machine
+ * that may be loaded far beyond its cores. The test's own time-out (jest.config.js) is longer.
+ */
+export const WAIT_LIMIT_MS = 120_000;
+
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: QUIET_NETWORK_FLAGS });
 }
@@ -44,6 +51,7 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
     isMobile: true,
     hasTouch: true,
   });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   await watchContext(context);
   const page = await context.newPage();
   return { context, page };

@@ -36,7 +36,7 @@ async function openCourseFromPopup(opened: OpenedPage, suite: BrowserSuite, cour
   const { page } = opened;
   await page.goto(suite.standIn.url);
   const picture = page.getByRole('link', { name: 'Promotion' });
-  await picture.waitFor({ timeout: 15000 });
+  await picture.waitFor();
   await picture.click();
   await page.getByRole('heading', { name: 'Course Details' }).waitFor();
   await page.getByRole('tab', { name: 'Description' }).waitFor();

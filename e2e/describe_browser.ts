@@ -38,7 +38,8 @@ export function describeInBrowser(name: string, body: (suite: () => BrowserSuite
       await suite?.browser.close();
       await suite?.standIn.close();
     });
-    beforeEach(() => suite?.standIn.control?.reset());
+    // Every test starts from the stand-in's sample data, whatever the one before changed.
+    beforeEach(() => suite?.standIn.restart());
     // Every page the test opened: nothing wider than the phone, no error thrown in the page.
     afterEach(async () => {
       const faults = await checkWatchedPages();

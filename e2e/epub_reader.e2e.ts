@@ -4,11 +4,25 @@ import { openCourseFromCatalogue, signInThroughPages } from './app_flows';
 import { requests, signedInPage, withoutPopup } from './app_session';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
+import { openedLinks, recordOpenedLinks } from './school_pages';
+import {
+  bookWithOutsideThings,
+  chapterSettled,
+  frameShowing,
+  LINK_CHAPTER,
+  NEXT_CHAPTER,
+  REMOTE_CHAPTER,
+  scriptTraces,
+  startOtherHost,
+  type OtherHost,
+} from './reader_books';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
 import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
 
 const OWNER = { localPhone: DEMO_SIGN_IN.localPhone, password: DEMO_SIGN_IN.password };
 const BOOK_PATH = '/files/epub/lesson-10014.epub';
+/** The owner's e-book that the Books tab's e-book page reads. */
+const EBOOK_PATH = '/files/epub/ebook-3.epub';
 const ROW = /^Phrasebook \(EPUB\)(,|$)/;
 /** A backend address whose quote and markup would end the reader's script if written into it. */
 const HOSTILE_QUERY = "?v=';window.top.injected=1;//</script><script>window.top.injected=2</script>";
@@ -38,19 +52,31 @@ async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: 
 const label = (page: Page) => page.getByText(/^Page: \d+$/);
 const pageNumber = async (page: Page) => Number((await label(page).innerText()).replace('Page: ', ''));
 /** Waits until one of the frames the reader draws the book in shows `text`. */
-async function bookShows(page: Page, text: string): Promise<void> {
-  for (;;) {
-    for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
-      if (
-        await frame
-          .getByText(text, { exact: true })
-          .isVisible()
-          .catch(() => false)
-      )
-        return;
-    }
-    await page.waitForTimeout(100);
+const bookShows = async (page: Page, text: string): Promise<void> => void (await frameShowing(page, text));
+
+/**
+ * The owner's "Short Stories for Learners" from the Books tab's e-book page, in English. `book`,
+ * when given, makes what is served in place of the e-book's file from the file itself.
+ */
+async function openOwnersEbook(
+  { browser, standIn }: BrowserSuite,
+  { book, recordLinks = false }: { book?: (bytes: Buffer) => Buffer; recordLinks?: boolean } = {},
+) {
+  setLocale(US_ENGLISH);
+  withoutPopup(standIn.control!);
+  const { context, page } = await signedInPage(browser, standIn.url, { english: true });
+  if (recordLinks) await recordOpenedLinks(context);
+  if (book) {
+    await page.route(`**${EBOOK_PATH}`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: book(await response.body()) });
+    });
   }
+  await page.goto(standIn.url);
+  await page.getByRole('tab', { name: 'Books', exact: true }).click();
+  await page.getByRole('button', { name: 'Short Stories for Learners', exact: true }).click();
+  await page.getByRole('button', { name: 'Read eBook', exact: true }).click();
+  return { context, page };
 }
 
 describeInBrowser('the EPUB reader in the browser', (suite) => {
@@ -142,5 +168,87 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(new URLSearchParams(fetched[0].query).get('v')).toBe(HOSTILE_QUERY.slice(3));
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  describe('with a book that names other hosts', () => {
+    let other: OtherHost;
+    beforeAll(async () => {
+      other = await startOtherHost();
+    });
+    afterAll(() => other.close());
+    beforeEach(() => {
+      other.asked.length = 0;
+    });
+    const open = (recordLinks = false) => {
+      const made = Buffer.from(bookWithOutsideThings(other.origin));
+      return openOwnersEbook(suite(), { book: () => made, recordLinks });
+    };
+
+    it('reads the book with its own picture, and fetches nothing from elsewhere, nor runs its scripts', async () => {
+      const { page } = await open();
+      const chapter = await frameShowing(page, REMOTE_CHAPTER);
+      await chapterSettled(chapter);
+      expect(other.asked).toEqual([]);
+      expect(await scriptTraces(chapter)).toEqual([]);
+      // Scripts stay off in the frames themselves too, whatever the policy in them says.
+      const sandboxes = await page
+        .locator('iframe')
+        .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).sandbox.value));
+      expect(sandboxes.length).toBeGreaterThan(0);
+      for (const sandbox of sandboxes) expect(sandbox.split(' ')).not.toContain('allow-scripts');
+    });
+
+    it('takes every link without a fault: out of the book over https, within it, or nowhere', async () => {
+      const { page } = await open(true);
+      await frameShowing(page, REMOTE_CHAPTER);
+      await page.getByRole('button', { name: translate('Chapters') }).click();
+      await page.getByRole('button', { name: LINK_CHAPTER, exact: true }).click();
+      const links = await frameShowing(page, LINK_CHAPTER);
+
+      await links.getByRole('link', { name: 'Elsewhere' }).click();
+      await page.waitForFunction(() => (window as { openedLinks?: string[] }).openedLinks?.length === 1);
+      for (const name of ['Missing', 'Above the book', 'No such place', 'Script link', 'Malformed'])
+        await links.getByRole('link', { name }).click();
+      expect(await scriptTraces(links)).toEqual([]);
+      await links.getByRole('link', { name: 'Next chapter' }).click();
+      await bookShows(page, NEXT_CHAPTER);
+      // The malformed link goes to the opener too, which hands the browser what it allows.
+      expect(await openedLinks(page)).toEqual(['https://books.example/more', 'http://[broken']);
+    });
+  });
+
+  it.each([
+    [
+      'garbled',
+      (bytes: Buffer) => Buffer.concat([bytes.subarray(0, 4), Buffer.from('not an archive at all')]),
+    ],
+    ['cut short', (bytes: Buffer) => bytes.subarray(0, Math.floor(bytes.length / 2))],
+  ])('says so when the file is %s, and the back arrow closes the reader', async (_, spoil) => {
+    const { page } = await openOwnersEbook(suite(), { book: spoil });
+    await page.getByText(translate('Could not open the book.')).waitFor();
+    expect(await page.getByLabel(translate('Loading')).filter({ visible: true }).count()).toBe(0);
+    await page
+      .getByRole('button', { name: translate('Back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Read eBook', exact: true }).waitFor();
+  });
+
+  it('says so for a file that the backend sends garbled', async () => {
+    const { standIn } = suite();
+    standIn.control!.script('GET', EBOOK_PATH, [
+      {
+        status: 200,
+        body: 'PK\u0003\u0004 this is no archive',
+        contentType: 'application/epub+zip',
+        setCookie: [],
+        delayMs: 0,
+        hang: false,
+        drop: false,
+      },
+    ]);
+    const { page } = await openOwnersEbook(suite());
+    await page.getByText(translate('Could not open the book.')).waitFor();
+    expect(requests(standIn.control!, 'GET', EBOOK_PATH)).toHaveLength(1);
   });
 });

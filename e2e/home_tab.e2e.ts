@@ -40,15 +40,6 @@ async function holdClock(page: Page): Promise<void> {
   throw new Error('the page clock could not be held');
 }
 
-/** Waits until the check holds, looking again every 100 ms. */
-async function eventually(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describeInBrowser('the home tab', (suite) => {
   const english = async () => {
     const { browser, standIn } = suite();
@@ -97,7 +88,7 @@ describeInBrowser('the home tab', (suite) => {
     for (let step = 1; step <= 3; step++) {
       await page.clock.runFor(1_000);
       // The page draws the new second in its own time once the clock has moved.
-      await eventually(async () => seconds(await countdown(page)) === first - step);
+      await until(async () => seconds(await countdown(page)) === first - step);
     }
   });
 
@@ -113,10 +104,10 @@ describeInBrowser('the home tab', (suite) => {
     await slide(1).waitFor();
     // The slides are laid out a moment after they appear, and the page's clock also runs on by
     // itself: on a slow machine the slider may go round once more before a slide is seen, so each
-    // wait covers a whole round of three turns.
-    await eventually(() => inView(1), 20_000);
+    // wait lasts until its slide comes round.
+    await until(() => inView(1));
     await page.clock.runFor(5_000);
-    await eventually(() => inView(2), 20_000);
+    await until(() => inView(2));
     await slide(2).click();
     await until(() => requests(control, 'GET', '/api/v1/ebook/2').length === 1);
   });

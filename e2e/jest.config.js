@@ -6,6 +6,7 @@ module.exports = {
   // Tests look screen texts up in the app's table, whose settings come through expo/virtual/env (ESM).
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  testTimeout: 60000,
+  // Longer than one wait may last (WAIT_LIMIT_MS in browser.ts): only a test that would never end stops.
+  testTimeout: 180_000,
   maxWorkers: 2,
 };

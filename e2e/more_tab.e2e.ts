@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { requests, signedInPage } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { openedLinks, recordOpenedLinks, scriptSettingsWithoutPopup } from './school_pages';
+import { swipeSideways } from './touch';
 
 const FRONTEND = 'https://quorvale.com';
 const GENERATED = { id: 'QV-2024-IELTS-0381', course: 'IELTS Academic Preparation' };
@@ -69,13 +70,22 @@ async function showDayOf(page: Page, item: ScheduledItem): Promise<void> {
   const months = (start.getFullYear() - now.getFullYear()) * 12 + start.getMonth() - now.getMonth();
   const arrow = page.getByRole('button', { name: months < 0 ? 'Previous month' : 'Next month' });
   for (let i = 0; i < Math.abs(months); i++) await arrow.click();
-  const day = start.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
+  await page.getByRole('button', { name: dayName(start) }).click();
+}
+
+/** A day's name as the month view gives it to screen readers, "Sunday 3 January 2027". */
+const dayName = (date: Date) =>
+  date
+    .toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+    .replace(',', '');
+
+/** The heading of the month view showing the month `offset` months from now's. */
+function monthHeading(page: Page, offset: number) {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return page.getByRole('heading', {
+    name: month.toLocaleDateString('en-GB', { month: 'long', year: 'numeric' }),
   });
-  await page.getByRole('button', { name: day.replace(',', '') }).click();
 }
 
 /** The hub's strip shows this page as the selected one. */
@@ -155,6 +165,34 @@ describeInBrowser('the More tab and its hub', (suite) => {
     await page.getByRole('button', { name: practice.title_en }).first().click();
     await page.getByRole('heading', { name: practice.title_en }).waitFor();
     expect(requests(suite().standIn.control!, 'PATCH', `/api/v1/userContent/${practice.id}`)).toHaveLength(0);
+  });
+
+  it('turns the month by a swipe over it either way, and the hub stays open', async () => {
+    const { page } = await openHub(suite(), 'Dashboard');
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await monthHeading(page, 0).waitFor();
+    // The browser's own back (its history swipe among them) would close the hub.
+    await page.evaluate(() => {
+      const counted = window as unknown as { backs: number };
+      counted.backs = 0;
+      window.addEventListener('popstate', () => (counted.backs += 1));
+    });
+    // The 15th of whichever month is shown: a day in the middle of the month's weeks.
+    const middle = page.getByRole('button', { name: /^\w+day 15 / });
+    for (const [direction, offset] of [
+      ['left', 1],
+      ['right', 0],
+      ['right', -1],
+    ] as const) {
+      await swipeSideways(page, middle, direction);
+      await monthHeading(page, offset).waitFor();
+    }
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 10);
+    await page.getByRole('button', { name: dayName(earlier), exact: true }).click();
+    await page.locator(`[aria-label="${dayName(earlier)}"][aria-selected="true"]`).waitFor();
+    await expectSelected(page, 'Schedule');
+    expect(await page.evaluate(() => (window as unknown as { backs: number }).backs)).toBe(0);
   });
 
   it('names a pending certificate, which then shows as generated', async () => {

@@ -55,7 +55,6 @@ const drawnWhole = (page: Page, text: string) =>
           element.scrollWidth <= element.clientWidth,
       ),
     text,
-    { timeout: 10000 },
   );
 
 async function openPublished(page: Page, origin: string, action: string): Promise<void> {

@@ -1,8 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 // Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
 import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 import '../src/components/icon_set';
+import { resetSnackbars } from '../src/components/snackbar/snackbar';
+import { clearToasts } from '../src/platform/toast/toast';
+import { resetHolders } from '../src/providermodels/holders';
+import { dropPendingReset } from '../src/utils/navigator_key';
+import { printElementsShort } from './short_element_print';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -10,8 +15,24 @@ jest.mock(
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-// A cold run transforms modules that screens require lazily; the default 1 s wait is too short for that.
-configure({ asyncUtilTimeout: 20000 });
+printElementsShort();
+
+// A wait ends when its condition holds; its time-out only stops a test that would never end, so it
+// is as long as a loaded machine needs (a cold run also transforms the modules pages load lazily).
+// The test's own time-out, in jest.config.js, is longer still.
+configure({ asyncUtilTimeout: 120_000 });
+
+// What the app keeps for a whole run starts afresh after every test, once the test's tree is gone:
+// the state holders, the toast and snackbar queues with their timers, a navigator reset still
+// waiting for its navigator. A reply that lands after its test, or a toast still queued, then
+// reaches nothing of the next test. (A test file's mock of one of these modules is its own.)
+afterEach(() => {
+  cleanup();
+  resetHolders();
+  clearToasts();
+  resetSnackbars();
+  dropPendingReset();
+});
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -7,8 +7,16 @@ export interface RunningStandIn extends StandIn {
   url: string;
   /** The origin of the payment pages. */
   payPagesUrl: string;
+  /**
+   * Starts over on the same addresses, as a new start would: the sample data laid out afresh, the
+   * accounts, sessions and clock as they were, no scripted replies and an empty request log. Each
+   * browser test starts so, whatever the one before changed.
+   */
+  restart(): void;
   close(): Promise<void>;
 }
+
+type Fetch = StandIn['app']['fetch'];
 
 interface Listening {
   url: string;
@@ -16,7 +24,7 @@ interface Listening {
   close(): Promise<void>;
 }
 
-function serveOn(fetch: StandIn['app']['fetch'], port: number, hostname: string): Promise<Listening> {
+function serveOn(fetch: Fetch, port: number, hostname: string): Promise<Listening> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch, port, hostname }, (info: AddressInfo) =>
       resolve({
@@ -40,18 +48,41 @@ function serveOn(fetch: StandIn['app']['fetch'], port: number, hostname: string)
 export async function listen(
   options: AppOptions & { port?: number; host?: string },
 ): Promise<RunningStandIn> {
-  const standIn = createApp(options);
   const host = options.host ?? '127.0.0.1';
-  const payPages = await serveOn(standIn.payPages.fetch, options.payPagesPort ?? 0, host);
-  standIn.ctx.payPagesPort = payPages.port;
-  const api = await serveOn(standIn.app.fetch, options.port ?? 0, host).catch(async (error: unknown) => {
-    await payPages.close();
-    throw error;
-  });
+  let current = createApp(options);
+  // Both ports answer from the current start, so that a restart changes neither address.
+  const payPages = await serveOn(
+    (...args: Parameters<Fetch>) => current.payPages.fetch(...args),
+    options.payPagesPort ?? 0,
+    host,
+  );
+  current.ctx.payPagesPort = payPages.port;
+  const restart = () => {
+    current = createApp(options);
+    current.ctx.payPagesPort = payPages.port;
+  };
+  const api = await serveOn((...args) => current.app.fetch(...args), options.port ?? 0, host).catch(
+    async (error: unknown) => {
+      await payPages.close();
+      throw error;
+    },
+  );
   return {
-    ...standIn,
+    get app() {
+      return current.app;
+    },
+    get payPages() {
+      return current.payPages;
+    },
+    get ctx() {
+      return current.ctx;
+    },
+    get control() {
+      return current.control;
+    },
     url: api.url,
     payPagesUrl: payPages.url,
+    restart,
     close: () => Promise.all([api.close(), payPages.close()]).then(() => undefined),
   };
 }

@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from './data/accounts';
 
-function standIn(options: { testControl?: boolean; now?: () => number } = {}) {
+function standIn(options: { testControl?: boolean; expireByClock?: boolean; now?: () => number } = {}) {
   return createApp({ accounts: ACCOUNT_SEEDS, ...options });
 }
 
@@ -53,6 +53,32 @@ describe('sessions and tokens', () => {
     const cookie = sessionCookie(await signIn(app));
     clock += 31 * 24 * 3600 * 1000;
     expect((await askToken(app, cookie)).status).toBe(401);
+  });
+
+  it.each([
+    ['the demo stand-in has ended them', {}, 401],
+    ['a test stand-in keeps them', { testControl: true }, 200],
+    ['a test stand-in asked to has ended them', { testControl: true, expireByClock: true }, 401],
+  ])('31 days on, %s', async (_case, options, later) => {
+    let clock = 1_000_000;
+    const { app } = standIn({ ...options, now: () => clock });
+    const cookie = sessionCookie(await signIn(app));
+    const { data } = await (await askToken(app, cookie)).json();
+    clock += 31 * 24 * 3600 * 1000;
+    const profile = await app.request('/api/v1/profile/', {
+      headers: { Authorization: `Bearer ${data.token}` },
+    });
+    expect([profile.status, (await askToken(app, cookie)).status]).toEqual([later, later]);
+  });
+
+  it('ends the tokens of a test stand-in when told', async () => {
+    const { app } = standIn({ testControl: true });
+    const { data } = await (await askToken(app, sessionCookie(await signIn(app)))).json();
+    await app.request('/__control/expire-tokens', { method: 'POST' });
+    const profile = await app.request('/api/v1/profile/', {
+      headers: { Authorization: `Bearer ${data.token}` },
+    });
+    expect(profile.status).toBe(401);
   });
 
   it('ends the session on logout', async () => {

@@ -11,6 +11,8 @@ export interface SessionOptions {
   sessionTtlMs: number;
   tokenTtlMs: number;
   now: () => number;
+  /** Whether a grant ends when its time is up; otherwise only a logout or an `expire…` call ends it. */
+  expireByClock: boolean;
 }
 
 /** Sign-in sessions (held by the client as a cookie) and the bearer tokens they are exchanged for. */
@@ -59,7 +61,7 @@ export class SessionStore {
   private live(grants: Map<string, Grant>, key: string): string | null {
     const grant = grants.get(key);
     if (!grant) return null;
-    if (grant.expiresAt <= this.options.now()) {
+    if (this.options.expireByClock && grant.expiresAt <= this.options.now()) {
       grants.delete(key);
       return null;
     }

@@ -168,6 +168,7 @@ export function Profile() {
           <View style={styles.save}>
             <WideButton
               text={tr('Save Profile')}
+              bold
               horizontalPadding={0}
               height={50}
               backgroundColor={PRIMARY}
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   linkedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   linkedLabel: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14 },
-  linkedId: { flex: 1, color: GREEN, fontSize: 14 },
+  linkedId: { flex: 1, color: GREEN, fontSize: 14, fontFamily: AppTheme.light.fontFamily },
   label: { color: GREY, fontSize: 18, marginTop: 12, marginBottom: 6, fontFamily: AppTheme.light.fontFamily },
   languageRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   languageLabel: { flex: 1, marginTop: 0, marginBottom: 0 },
@@ -240,8 +241,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E0E0E0',
   },
-  chipText: { color: GREY, fontSize: 14 },
+  chipText: { color: GREY, fontSize: 14, fontFamily: AppTheme.light.fontFamily },
   chosenText: { color: '#FFFFFF' },
-  bold: { fontWeight: 'bold' },
+  bold: { fontFamily: AppTheme.light.fontFamilyBold },
   save: { marginTop: 24 },
 });

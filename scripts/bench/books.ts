@@ -107,7 +107,7 @@ async function onBooksTab(browser: Browser, standIn: RunningStandIn) {
   });
   // The Home tab asks for its trending e-books on the catalogue's route: the big list is scripted
   // only once that request has gone, so that the Books tab gets it.
-  await until(() => requests(control, 'GET', '/api/v1/ebook/').length > 0, 60_000);
+  await until(() => requests(control, 'GET', '/api/v1/ebook/').length > 0);
   control.script('GET', '/api/v1/ebookCategory/', [replies.categories]);
   control.script('GET', '/api/v1/ebook/', [replies.all]);
   await page.getByRole('tab', { name: 'Books', exact: true }).click();

@@ -1,7 +1,8 @@
 /**
  * The schedule of a learner with 2,000 lessons over twelve months, on a throttled phone: the time
- * from tapping the hub's Schedule page to its month drawn (the calendar's code arriving on demand
- * included), from a month change to the new month drawn, and from a day tap to that day's list.
+ * from tapping the hub's Schedule page to its month drawn (the learner's days sorted out of the
+ * profile included), from a month change to the new month drawn, and from a day tap to that day's
+ * list.
  */
 import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
@@ -128,7 +129,7 @@ async function oneRun(browser: Browser, standIn: RunningStandIn, starts: Date[],
     for (let m = 0; m < MONTH_CHANGES; m++) {
       shown = new Date(shown.getFullYear(), shown.getMonth() + 1, 15);
       figures.monthChanges.push(await timeUntilDrawn(next, dayLabel(shown)));
-      // Lets the swipe-free month settle before the next one.
+      // Leaves a moment between the changes, as a learner's taps do.
       await page.waitForTimeout(100);
     }
     for (let d = 0; d < DAY_TAPS; d++) {

@@ -5,6 +5,7 @@ import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
 import { homeCase } from './home';
+import { htmlPagesCase } from './html_pages';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -25,4 +26,5 @@ export const benchCases: readonly BenchCase[] = [
   booksEpubCase,
   calendarCase,
   homeCase,
+  htmlPagesCase,
 ];

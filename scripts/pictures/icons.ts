@@ -45,6 +45,15 @@ const roundMark =
     p.fill(disc, background).fill(intersect(mark, disc), WHITE);
   };
 
+/**
+ * A brand-coloured disc with the mark cut out of it: the mark is transparent, so a page that tints
+ * the picture one colour still shows the mark.
+ */
+const cutMark =
+  (background: string | ReturnType<typeof linear>, mark: Shape): Drawing =>
+  (p) =>
+    p.fill(subtract(circle(64, 64, 60), mark), background);
+
 // Shapes that several icons share.
 
 const qMark = union(arc(60, 60, 36, 18), line(72, 74, 106, 108, 18));
@@ -418,8 +427,10 @@ export const ICONS: Record<string, Drawing> = {
   star: glyph(grow(polygon(star(64, 68, 54, 24, 5)), 3), CORAL),
 
   // Lesson kinds.
-  youtube: (p) =>
-    p.fill(box(64, 64, 116, 82, 24), '#FF0000').fill(
+  // The play sign is cut out, so that a one-colour tint keeps it.
+  youtube: glyph(
+    subtract(
+      box(64, 64, 116, 82, 24),
       grow(
         polygon([
           [54, 46],
@@ -428,8 +439,9 @@ export const ICONS: Record<string, Drawing> = {
         ]),
         2,
       ),
-      WHITE,
     ),
+    '#FF0000',
+  ),
   notes: glyph(
     subtract(
       box(64, 64, 84, 104, 10),
@@ -602,16 +614,16 @@ export const ICONS: Record<string, Drawing> = {
     NAVY,
   ),
 
-  // Social marks.
-  fb: roundMark('#1877F2', facebookF),
+  // Social marks. The about page's (fb, fb_group, insta, linkedin) are drawn black there: cut out.
+  fb: cutMark('#1877F2', facebookF),
   fb_round: roundMark('#1877F2', facebookF),
   facebook: roundMark('#1877F2', facebookF),
-  fb_group: roundMark('#1877F2', union(person(46, 40, 34), person(82, 40, 34))),
-  insta: roundMark(
+  fb_group: cutMark('#1877F2', union(person(46, 40, 34), person(82, 40, 34))),
+  insta: cutMark(
     linear(20, 108, 108, 20, '#F58529', '#C13584'),
     union(subtract(box(64, 64, 66, 66, 20), box(64, 64, 50, 50, 13)), arc(64, 64, 14, 8), circle(82, 46, 5)),
   ),
-  linkedin: roundMark('#0A66C2', linkedinIn),
+  linkedin: cutMark('#0A66C2', linkedinIn),
   linkedin_round: roundMark('#0A66C2', linkedinIn),
   telegram: roundMark(
     '#229ED9',

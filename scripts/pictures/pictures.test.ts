@@ -141,6 +141,23 @@ describe('the app pictures', () => {
     },
   );
 
+  it.each(['fb', 'fb_group', 'insta', 'linkedin', 'youtube'].map((name) => `assets/icons/${name}.png`))(
+    '%s has its mark cut out, so that a one-colour tint still shows it',
+    (file) => {
+      const { data, width } = PNG.sync.read(readFileSync(path.join(root, file)));
+      // Around the centre, where every mark lies: a solid disc or box would be opaque throughout.
+      let inside = 0;
+      let clear = 0;
+      for (let y = 28; y < 100; y++)
+        for (let x = 28; x < 100; x++) {
+          if (Math.hypot(x + 0.5 - 64, y + 0.5 - 64) > 36) continue;
+          inside++;
+          if (data[(y * width + x) * 4 + 3] < 64) clear++;
+        }
+      expect(clear / inside).toBeGreaterThan(0.08);
+    },
+  );
+
   it('encode the pixels that an independent decoder reads back', () => {
     const canvas = drawPicture(PICTURES.find((p) => p.path === 'assets/icons/insta.png')!);
     expect(new Uint8Array(PNG.sync.read(canvas.toPng()).data)).toEqual(canvas.pixels());

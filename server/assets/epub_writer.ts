@@ -3,6 +3,16 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 export interface EpubChapter {
   title: string;
   paragraphs: string[];
+  /** Markup written as it is after the paragraphs, for books that test what a reader does with it. */
+  markup?: string;
+  /** Markup written as it is at the end of the chapter's head. */
+  head?: string;
+}
+
+/** A picture of the book's own, which its chapters name by `href`. */
+export interface EpubPicture {
+  href: string;
+  png: Uint8Array;
 }
 
 export interface EpubBook {
@@ -13,6 +23,7 @@ export interface EpubBook {
   chapters: EpubChapter[];
   /** Chapters kept uncompressed, so that a long book has its full size in the archive too. */
   stored?: boolean;
+  pictures?: EpubPicture[];
 }
 
 const escapeXml = (text: string) =>
@@ -40,12 +51,12 @@ function chapterXhtml(book: EpubBook, chapter: EpubChapter): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE html>
 <html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops" lang="${book.language}" xml:lang="${book.language}">
-<head><meta charset="UTF-8"/><title>${escapeXml(chapter.title)}</title><link rel="stylesheet" type="text/css" href="style.css"/></head>
+<head><meta charset="UTF-8"/><title>${escapeXml(chapter.title)}</title><link rel="stylesheet" type="text/css" href="style.css"/>${chapter.head ?? ''}</head>
 <body>
 <section epub:type="chapter">
 <h1>${escapeXml(chapter.title)}</h1>
 ${chapter.paragraphs.map((p) => `<p>${escapeXml(p)}</p>`).join('\n')}
-</section>
+${chapter.markup ? `${chapter.markup}\n` : ''}</section>
 </body>
 </html>
 `;
@@ -98,6 +109,9 @@ function contentOpf(book: EpubBook): string {
         `    <item id="chapter-${i + 1}" href="${chapterFile(i)}" media-type="application/xhtml+xml"/>`,
     )
     .join('\n');
+  const pictures = (book.pictures ?? []).map(
+    (p, i) => `\n    <item id="picture-${i + 1}" href="${escapeXml(p.href)}" media-type="image/png"/>`,
+  );
   const spine = book.chapters.map((_, i) => `    <itemref idref="chapter-${i + 1}"/>`).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
 <package xmlns="http://www.idpf.org/2007/opf" version="3.0" unique-identifier="book-id" xml:lang="${book.language}">
@@ -112,7 +126,7 @@ function contentOpf(book: EpubBook): string {
     <item id="nav" href="nav.xhtml" media-type="application/xhtml+xml" properties="nav"/>
     <item id="ncx" href="toc.ncx" media-type="application/x-dtbncx+xml"/>
     <item id="style" href="style.css" media-type="text/css"/>
-${manifest}
+${manifest}${pictures.join('')}
   </manifest>
   <spine toc="ncx">
 ${spine}
@@ -135,5 +149,6 @@ export function makeEpub(book: EpubBook): Uint8Array {
     const text = strToU8(chapterXhtml(book, chapter));
     files[`OEBPS/${chapterFile(i)}`] = book.stored ? [text, { level: 0 }] : text;
   });
+  for (const picture of book.pictures ?? []) files[`OEBPS/${picture.href}`] = picture.png;
   return zipSync(files, { level: 6, mtime: MTIME });
 }

@@ -21,7 +21,7 @@ export function AboutSocial({ label, icon, link }: AboutSocialProps) {
       style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
     >
       <AboutCard>
-        <Image source={icon} resizeMode="contain" style={styles.icon} aria-hidden />
+        <Image source={icon} resizeMode="contain" tintColor="#000000" style={styles.icon} aria-hidden />
         <Text style={aboutRowStyles.label}>{label}</Text>
       </AboutCard>
     </Pressable>
@@ -29,6 +29,6 @@ export function AboutSocial({ label, icon, link }: AboutSocialProps) {
 }
 
 const styles = StyleSheet.create({
-  // The app's social pictures are coloured discs: a black tint would leave a black disc.
+  // Drawn black: the pictures' marks are cut out of their shapes, so the tint keeps them.
   icon: { width: 28, height: 28 },
 });

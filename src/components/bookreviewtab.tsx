@@ -11,6 +11,8 @@ import { ReviewCard } from './course_components/review_card';
 import { ProgressBar } from './progress_bar';
 import { RatingSummary, ReviewForm, useReviewForm } from './review_form';
 
+const REVIEWER_PICTURE = require('../../assets/images/user.png');
+
 export interface BooksReviewTabProps {
   bookId: string;
   /** The e-book's average rating. */
@@ -40,7 +42,7 @@ export function BooksReviewTab({ bookId, rating }: BooksReviewTabProps) {
       ) : (
         <View style={{ marginTop: 20 }}>
           {entries.map((review, index) => (
-            <ReviewCard key={review.id ?? index} review={review} />
+            <ReviewCard key={review.id ?? index} review={review} defaultPicture={REVIEWER_PICTURE} />
           ))}
         </View>
       )}

@@ -30,13 +30,15 @@ type SheetList = readonly (readonly [string, BottomSheetProps])[];
 
 const SheetsContext = createContext<((id: string, sheet: BottomSheetProps | null) => void) | null>(null);
 
-/** The sheet library loads this long after the page has drawn, unless a sheet opens first. */
+/** The sheet library loads this long after a sheet is drawn, unless a sheet opens first. */
 const PRELOAD_MS = 1500;
 
 /**
  * Where a page's sheets are drawn: wraps the whole page that has one. The sheet library with its
  * animation and gesture libraries (`bottom_sheet_layer.tsx`) is not part of the page: it loads
- * when a sheet opens, or a moment after the page has drawn, and then draws the sheets over it.
+ * when a sheet opens, or a moment after the page has drawn one (a page that shows its sheets only
+ * on some of its views, such as the hub's, loads nothing while they are not shown), and then
+ * draws the sheets over it.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<SheetList>([]);
@@ -50,10 +52,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
     [],
   );
   const opened = sheets.some(([, sheet]) => sheet.open);
+  const drawn = sheets.length > 0;
   const latestSheets = useLatest(sheets);
 
   useEffect(() => {
-    if (layer) return;
+    if (layer || !drawn) return;
     let live = true;
     // A sheet asked for while the layer's code cannot be fetched closes again and says why, so that
     // asking again fetches anew.
@@ -76,7 +79,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [layer, opened, latestSheets]);
+  }, [layer, opened, drawn, latestSheets]);
 
   return (
     <SheetsContext.Provider value={register}>

@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 12,
   },
-  value: { flex: 1, fontSize: 16, color: AppTheme.light.textColor },
+  value: { flex: 1, fontSize: 16, fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.textColor },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
   chosen: { backgroundColor: '#E8F9EE' },
-  entryText: { fontSize: 16, color: AppTheme.light.textColor },
+  entryText: { fontSize: 16, fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.textColor },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
@@ -6,6 +6,8 @@ import { SettingsProvider } from '../providermodels/settings_provider';
 import { useHolder } from '../providermodels/holders';
 import { Glyph } from './glyph';
 import { SoftGradient } from './soft_gradient';
+
+const CONTACT_PICTURE = require('../../assets/icons/contact_png.png') as number;
 
 /** The settings' phone text split at commas, each piece trimmed; empty pieces stay as empty lines. */
 export const phoneLines = (phone: string | null | undefined): string[] =>
@@ -36,9 +38,12 @@ export function ContactUs() {
           </View>
         </View>
       </View>
-      <View style={[styles.picture, { width: width * 0.2 }]}>
-        <Glyph name="contact" size={48} />
-      </View>
+      <Image
+        aria-hidden
+        source={CONTACT_PICTURE}
+        resizeMode="contain"
+        style={{ width: width * 0.2, height: 200 }}
+      />
     </View>
   );
 }
@@ -74,5 +79,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.light.primaryColor,
   },
   number: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14, color: '#FFFFFF' },
-  picture: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,6 @@ const PICTURES = {
   download: require('../../assets/icons/download.png'),
   phone: require('../../assets/icons/phone.png'),
   user: require('../../assets/icons/userphoto.png'),
-  contact: require('../../assets/icons/contact_png.png'),
   stopwatch: require('../../assets/icons/stopwatch.png'),
   stopwatchExam: require('../../assets/icons/stopwatch_exam.png'),
   quiz: require('../../assets/icons/quiz.png'),

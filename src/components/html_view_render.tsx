@@ -18,6 +18,8 @@ const SYSTEM_FONTS = [
   'NotoSansBengali-Bold',
   'inter',
 ];
+// Text in the app's face unless the page names another.
+const APP_FONT = 'Poppins';
 // Every link goes through the app's one opener and its allowed schemes.
 const openInApp = (href: string) => void openLink(href);
 
@@ -39,7 +41,7 @@ export default function HtmlRender({
     <RenderHTML
       source={source}
       contentWidth={Math.max(0, width - inset)}
-      baseStyle={baseStyle}
+      baseStyle={{ fontFamily: APP_FONT, ...baseStyle }}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}

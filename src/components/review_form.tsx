@@ -95,7 +95,7 @@ export function RatingSummary({ rating }: { rating: number }) {
       </View>
       <View style={{ width: 10 }} />
       <View>
-        <Text>{`${tr('Total rating is ')}${shown}`}</Text>
+        <Text style={styles.total}>{`${tr('Total rating is ')}${shown}`}</Text>
         <StarBar
           rating={rating}
           size={15}
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleText: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 20, color: '#000000' },
+  total: { fontFamily: AppTheme.light.fontFamily, color: '#000000' },
   form: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxHeight: 64,
     textAlignVertical: 'top',
+    fontFamily: AppTheme.light.fontFamily,
   },
   submit: {
     flexDirection: 'row',

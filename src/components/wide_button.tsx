@@ -11,6 +11,8 @@ export interface WideButtonProps {
   backgroundColor: string;
   textColor: string;
   fontSize: number;
+  /** The label in the bold face. */
+  bold?: boolean;
   onPressed: () => void;
   showArrow?: boolean;
   imageIcon?: ReactNode;
@@ -54,7 +56,15 @@ export function WideButton(props: WideButtonProps) {
           },
         ]}
       >
-        <Text style={[styles.label, { color: textColor, fontSize: props.fontSize }]}>{text}</Text>
+        <Text
+          style={[
+            styles.label,
+            props.bold ? styles.bold : null,
+            { color: textColor, fontSize: props.fontSize },
+          ]}
+        >
+          {text}
+        </Text>
         {props.showArrow ? (
           <Icon name="arrow-forward" size={20} color={textColor} style={styles.arrow} />
         ) : null}
@@ -74,5 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.light.buttonRadius,
   },
   label: { fontFamily: AppTheme.light.fontFamily },
+  bold: { fontFamily: AppTheme.light.fontFamilyBold },
   arrow: { marginLeft: 10 },
 });

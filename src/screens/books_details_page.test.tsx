@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -51,6 +52,7 @@ const BOOK = {
     },
   ],
 };
+const USER_PICTURE = require('../../assets/images/user.png');
 const BOOK_ROUTE = 'GET /api/v1/ebook/2';
 const REVIEWS_ROUTE = 'GET /api/v1/ebookReview/ebook/2';
 const COUPON_ROUTE = 'GET /api/v1/ebookcupon';
@@ -239,6 +241,23 @@ describe('BooksReviewTab', () => {
     await waitFor(() => expect(clientToasts).toEqual(['Something went wrong']));
     expect(busy(screen.getByRole('button', { name: 'Submit' }))).toBe(false);
     await reviewsAsked();
+  });
+
+  it("draws a reviewer without a picture with the app's own picture, and the whole review", async () => {
+    const long = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of a long review.`).join('\n');
+    scriptBook(
+      BOOK,
+      ok({
+        data: [
+          { id: 'r1', review: long, rating: 4, createdAt: '2025-03-05T10:00:00', user: { name: 'Nabila' } },
+        ],
+      }),
+    );
+    await open();
+    const text = await screen.findByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toContainEqual(USER_PICTURE);
   });
 
   it('says "Data not available" in place of the list when the reviews fail to load', async () => {

@@ -20,7 +20,7 @@ import { SheetHost } from '../components/bottom_sheet';
 import { ContactUs } from '../components/contact_us';
 import { numberOf } from '../components/course_components/course_rules';
 import { Glyph } from '../components/glyph';
-import { HtmlView } from '../components/html_view';
+import { HtmlView, withHtmlEngine } from '../components/html_view';
 import { NetworkImage } from '../components/network_image';
 import { Page } from '../components/page';
 import { ProgressBar } from '../components/progress_bar';
@@ -51,7 +51,7 @@ export function BookDetails() {
   const tr = useTr();
   const navigation = useNavigation<Navigation>();
   const { bookId } = useRoute<RouteProp<RootStackParamList, 'BookDetails'>>().params;
-  const load = usePageLoad(() => new apiResponse().fetchBookDetails(bookId));
+  const load = usePageLoad(withHtmlEngine(() => new apiResponse().fetchBookDetails(bookId)));
   const profile = useHolder(UserProvider).profile;
   const [sheetOpen, setSheetOpen] = useState(false);
   const book = load.isLoading ? undefined : (load.value?.data ?? undefined);

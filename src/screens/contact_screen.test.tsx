@@ -14,7 +14,7 @@ import { isPhoneValid, phoneNumbers } from './contact_rules';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const { backend, clientToasts } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend, clientToasts } = setUpAppBackend();
 const ROUTE = 'POST /api/v1/contactUs';
 
 function showContact(settings?: object) {

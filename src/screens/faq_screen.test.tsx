@@ -9,7 +9,7 @@ import { faqLink, FAQGlobalScreen } from './faq_screen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const { backend, clientToasts } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend, clientToasts } = setUpAppBackend();
 const ROUTE = 'GET /api/v1/globalFaq/';
 
 const entry = (id: string, questionEn: string | null, answerEn: string) => ({

@@ -17,7 +17,7 @@ import { LoginPasswordScreen } from './login_password_screen';
 
 const PHONE = '+8801712345678';
 const SIGN_IN = 'POST /api/v1/auth/phone/signin';
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 const PhoneStandIn = () => null;
 
 const open = () =>
@@ -38,7 +38,7 @@ describe('password sign-in', () => {
     open();
     typePassword('quorvale123');
     pressNext();
-    await screen.findByText('the scaffold', {}, { timeout: 8000 });
+    await screen.findByText('the scaffold');
     expect(rootRouteNames()).toEqual(['HomePage']);
     expect(bodyOf(backend.requestsTo(SIGN_IN)[0])).toEqual({ phone: PHONE, password: 'quorvale123' });
     await waitFor(() => expect(readHolder(UserProvider).profile?.data?.name).toBe('Rahim'));

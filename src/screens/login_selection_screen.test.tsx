@@ -14,7 +14,7 @@ import { LoginSelectionScreen } from './login_selection_screen';
 const GOOGLE = 'POST /api/v1/auth/google';
 const FACEBOOK = 'POST /api/v1/auth/facebook';
 const PROFILE = 'GET /api/v1/profile/';
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 
 beforeAll(() => {
   SignInSettings.googleClientId = 'test-client.apps.googleusercontent.com';
@@ -24,7 +24,7 @@ afterEach(() => jest.clearAllMocks());
 const open = () =>
   renderPage('LoginSelectionScreen', LoginSelectionScreen, { others: { HomePage: TestHomePage } });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const scaffold = () => screen.findByText('the scaffold', {}, { timeout: 8000 });
+const scaffold = () => screen.findByText('the scaffold');
 
 describe('Google sign-in', () => {
   it('sends nothing and reads "Sign in with Google" again when the user cancels', async () => {
@@ -57,7 +57,7 @@ describe('Google sign-in', () => {
       .script(PROFILE, reply(200, PROFILE_REPLY, { heldUntil: profileHeld }));
     open();
     press('Sign in with Google');
-    await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(1));
     expect(rootRouteNames()).toEqual(['LoginSelectionScreen']);
     release();
     await scaffold();

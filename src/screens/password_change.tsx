@@ -62,6 +62,7 @@ export function PasswordChange() {
           <View style={styles.gap} />
           <WideButton
             text={tr('Save')}
+            bold
             horizontalPadding={0}
             height={50}
             backgroundColor={AppTheme.light.primaryColor}

@@ -17,7 +17,7 @@ import { PasswordOTPScreen } from './password_otp_screen';
 const PHONE = '+8801912345678';
 const CODE_REQUEST = 'POST /api/v1/auth/login';
 const SIGN_UP = 'POST /api/v1/auth/phone/signup';
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 
 const open = () =>
   renderPage('PasswordOTPScreen', PasswordOTPScreen, {
@@ -51,7 +51,7 @@ describe('SMS code and password setting', () => {
     // The countdown reads the clock: 121 seconds on, the next tick ends it.
     const start = Date.now();
     jest.spyOn(countdownClock, 'now').mockImplementation(() => start + 121_000);
-    await waitFor(() => expect(screen.queryByText('02:00')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('02:00')).toBeNull());
     expect(screen.queryByText('00:00')).toBeNull();
     pressResend();
     await findToast('Queued, try later');
@@ -71,7 +71,7 @@ describe('SMS code and password setting', () => {
     expect(screen.getByLabelText(translate('OTP')).props.value).toBe('2468');
     typePassword('newpass99');
     pressVerify();
-    await screen.findByText('the scaffold', {}, { timeout: 8000 });
+    await screen.findByText('the scaffold');
     expect(rootRouteNames()).toEqual(['HomePage']);
     expect(bodyOf(backend.requestsTo(SIGN_UP)[0])).toEqual({
       phone: PHONE,

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../apptheme';
+import { EpubComponent } from '../components/epub/epub_component';
 import { lazyPart } from '../components/lazy_part';
 import { Page } from '../components/page';
 import { closeSnackbar, isSnackbarShowing } from '../components/snackbar/snackbar';
@@ -10,17 +11,11 @@ import { useTr } from '../language/locale';
 import type { LessonRoutes } from '../utils/routes';
 import { openableAddress } from '../utils/document_address';
 import { isEpubAddress } from './document_kind';
-import { lazyPage } from './lazy_page';
 
 // pdf.js (web) or the native viewer loads with the first document, not with the app.
 const PdfViewer = lazyPart(() => import('../platform/pdf_viewer/pdf_viewer').then((m) => m.default), {
   placeholder: () => <PdfLoading />,
 });
-
-// A book's reader is a page of its own as well: it loads as that page does, not with this one.
-const EpubReaderPage = lazyPage(() =>
-  import('../components/epub/epub_component').then((m) => m.EpubReaderPage),
-);
 
 function PdfLoading() {
   const tr = useTr();
@@ -37,7 +32,7 @@ export function PDFViewerCachedFromUrl({ route }: Props) {
   const { url, title } = route.params;
   const tr = useTr();
   const navigation = useNavigation();
-  if (isEpubAddress(url)) return <EpubReaderPage title={title} url={url} />;
+  if (isEpubAddress(url)) return <EpubComponent title={title} url={url} />;
   const address = openableAddress(url);
   return (
     <Page

@@ -9,7 +9,7 @@ import { navigatorKey } from '../utils/navigator_key';
 import { PhoneScreen } from './phone_screen';
 
 const CHECK = 'POST /api/v1/auth/phone/check';
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 const Next = () => null;
 
 const open = () =>

@@ -1,8 +1,9 @@
 import { configureApi, resetApiState } from '../apimodel';
+import { ManualTimers } from '../apimodel/testing/manual_timers';
 import { setUpTestBackend } from '../apimodel/testing/scripted_backend';
 import type { TestBackend } from '../apimodel/testing/test_backend';
 import { translate } from '../language/locale';
-import { clearToasts, showToast } from '../platform/toast/toast';
+import { showToast } from '../platform/toast/toast';
 import { resetRootToPhoneScreen } from '../utils/navigator_key';
 import { URL } from '../utils/URL';
 
@@ -25,11 +26,6 @@ export interface AppBackendOptions {
   readonly toasts?: 'shown' | 'recorded';
   /** The client's text lookup: the app's translation (the default) or the keys as they are. */
   readonly tr?: 'app' | 'keys';
-  /**
-   * Drop the toasts an earlier test left waiting in the app's toast host, which would come before
-   * this test's own. Off by default: a test may mock the toast module.
-   */
-  readonly dropWaitingToasts?: boolean;
 }
 
 export interface AppBackend {
@@ -43,16 +39,11 @@ export interface AppBackend {
  * with the client wired as start-up wires it (session end, fetch, lookup) and `URL.backendUrl`
  * pointing at it, so that the pages' own `new apiResponse()` talks to it.
  */
-export function setUpAppBackend({
-  toasts = 'shown',
-  tr = 'app',
-  dropWaitingToasts = false,
-}: AppBackendOptions = {}): AppBackend {
+export function setUpAppBackend({ toasts = 'shown', tr = 'app' }: AppBackendOptions = {}): AppBackend {
   const fetch = nodeFetch();
   const backend = setUpTestBackend();
   const clientToasts: string[] = [];
   beforeEach(() => {
-    if (dropWaitingToasts) clearToasts();
     clientToasts.length = 0;
     configureApi({
       showToast: (text) => {
@@ -63,6 +54,8 @@ export function setUpAppBackend({
       tr: tr === 'app' ? translate : (key) => key,
       fetch,
       ebookAccessNumber: TEST_EBOOK_ACCESS_NUMBER,
+      // A busy machine may hold a reply longer than the client's time-outs: here they never fire.
+      timers: new ManualTimers(),
     });
     resetApiState();
     URL.backendUrl = backend.url;

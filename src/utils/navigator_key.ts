@@ -41,3 +41,8 @@ export function resetRootToPhoneScreen(): void {
 export function applyPendingReset(): void {
   if (resetPending) resetRootToPhoneScreen();
 }
+
+/** Forgets a reset still waiting for a navigator: a new run starts without one. */
+export function dropPendingReset(): void {
+  resetPending = false;
+}

@@ -59,6 +59,16 @@ describe('usePageLoad', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('loads nothing more once the page has gone', async () => {
+    const { load, pending } = deferredLoads();
+    const { unmount } = render(<Probe load={load} />);
+    await act(async () => pending[0].resolve('courses'));
+    const reload = screen.getByRole('button').props.onPress;
+    unmount();
+    reload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a lost session ends on the phone page', new ApiException('login again'), 'reset'],
     ['any other failure is a toast of its text', new ApiException('Failed to load courses'), 'toast'],

@@ -20,7 +20,7 @@ export interface PageLoad<T> {
   value: T | undefined;
   /** Set by a failure, cleared by the next load that succeeds. */
   failed: boolean;
-  /** Loads again; only the reply of the latest load is kept. */
+  /** Loads again; only the reply of the latest load is kept. Does nothing once the page has gone. */
   reload: () => void;
 }
 
@@ -48,14 +48,16 @@ export function usePageLoad<T>(
     value: undefined,
     failed: false,
   });
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
   const latestLoad = useLatest(load);
   const latestOptions = useLatest(options);
   const sequence = useRef(0);
 
   const reload = useCallback(() => {
     const mine = ++sequence.current;
-    const current = () => mounted.current && mine === sequence.current;
+    const current = () => mountedRef.current && mine === sequence.current;
+    // A page that has gone asks for nothing more (a delete's reply may land after it closed).
+    if (!current()) return;
     setState((s) => ({ ...s, isLoading: true }));
     latestLoad.current().then(
       (value) => {
@@ -68,7 +70,7 @@ export function usePageLoad<T>(
         onFailure(error);
       },
     );
-  }, [mounted, latestLoad, latestOptions]);
+  }, [mountedRef, latestLoad, latestOptions]);
 
   useOnMount(() => {
     if (onOpen) reload();

@@ -75,7 +75,6 @@ export type RootStackParamList = LessonRoutes & {
   // e-books, blog, commerce and notices
   BookDetails: { bookId: string };
   BooksScreen: undefined;
-  EpubComponent: { title: string; url: string };
   BlogScreen: undefined;
   BlogDetailsPage: { blogId: string };
   CartScreen: undefined;

@@ -1,15 +1,21 @@
 import { apiResponse } from '../apimethods';
 import { tokenState } from '../http/session';
 import { configureApi, resetApiState, type ApiHooks } from '../http/ui_hooks';
+import { ManualTimers } from './manual_timers';
 import { TestBackend } from './test_backend';
 
-/** Fresh client state whose toasts ("toast <text>") and session ends ("PhoneScreen") land in `events`. */
+/**
+ * Fresh client state whose toasts ("toast <text>") and session ends ("PhoneScreen") land in `events`.
+ * The session client's time-outs run on a clock that moves only when a test moves it (pass `timers`
+ * to hold it): on a busy machine a reply may take longer than they allow, and no test here is about that.
+ */
 export function configureRecorded(events: string[], settings: Partial<ApiHooks> = {}): void {
   events.length = 0;
   configureApi({
     showToast: (text) => events.push(`toast ${text}`),
     endSession: () => events.push('PhoneScreen'),
     tr: (key) => key,
+    timers: new ManualTimers(),
     ...settings,
   });
   resetApiState();

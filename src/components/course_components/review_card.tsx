@@ -1,10 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import type { CourseReviewEntry } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { formatDate } from '../../utils/date_format';
 import { parseBackendDate } from '../../utils/dates';
-import { Glyph } from '../glyph';
 import { NetworkImage } from '../network_image';
 import { StarBar } from '../star_bar';
 import { numberOf } from './course_rules';
@@ -26,8 +25,16 @@ export type ReviewFields = Pick<CourseReviewEntry, 'review' | 'rating' | 'create
   readonly user: Pick<NonNullable<CourseReviewEntry['user']>, 'name' | 'image' | 'institution'> | null;
 };
 
+export interface ReviewCardProps {
+  review: ReviewFields;
+  /** The app's own picture of a reviewer who has none. */
+  defaultPicture: ImageSourcePropType;
+  /** Where the text is cut with an ellipsis; without it the whole text shows. */
+  maxLines?: number;
+}
+
 /** One review: who wrote it, its stars and date, and its text. */
-export function ReviewCard({ review }: { review: ReviewFields }) {
+export function ReviewCard({ review, defaultPicture, maxLines }: ReviewCardProps) {
   const { width } = useWindowDimensions();
   const user = review.user;
   const rating = numberOf(review.rating) ?? 0;
@@ -35,13 +42,7 @@ export function ReviewCard({ review }: { review: ReviewFields }) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        {user?.image ? (
-          <NetworkImage uri={user.image} style={styles.avatar} contentFit="cover" />
-        ) : (
-          <View style={[styles.avatar, styles.noPhoto]}>
-            <Glyph name="user" size={22} />
-          </View>
-        )}
+        <NetworkImage uri={user?.image} fallback={defaultPicture} style={styles.avatar} contentFit="cover" />
         <View style={{ marginLeft: 10, flex: 1 }}>
           <Text style={styles.name}>{user?.name ?? ''}</Text>
           <Text style={styles.institution}>{user?.institution ?? ''}</Text>
@@ -54,7 +55,7 @@ export function ReviewCard({ review }: { review: ReviewFields }) {
         <Text style={styles.date}>{formatDate(parseBackendDate(review.createdAt), 'PP')}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text numberOfLines={10} style={[styles.text, textFont(text), { width: width - 50 }]}>
+      <Text numberOfLines={maxLines} style={[styles.text, textFont(text), { width: width - 50 }]}>
         {text}
       </Text>
     </View>
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  noPhoto: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14 },
   institution: { fontFamily: AppTheme.light.fontFamily, fontSize: 12 },
   rating: { color: DEEP_ORANGE, marginLeft: 4 },

@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { setLocale, US_ENGLISH } from '../../language/locale';
 import type { EpubReaderProps } from '../../platform/epub_reader/types';
 import { PDFViewerCachedFromUrl } from '../../screens/pdf_view';
+import { rootScreens } from '../../screens/root_screens';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
+import { navigatorKey } from '../../utils/navigator_key';
+import type { TabStackParamList } from '../../utils/routes';
 import { closeSnackbar, isSnackbarShowing, resetSnackbars, showSnackbar } from '../snackbar/snackbar';
 import { labelNumber } from './epub_state';
 
@@ -156,6 +160,42 @@ describe('the EPUB reader page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Open the notes')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['CartScreen']);
+  });
+
+  it("has no route of its own: it is shown in the document page's place", async () => {
+    expect(Object.keys(rootScreens)).not.toContain('EpubComponent');
+    expect(Object.keys(rootScreens)).toContain('PDFViewerCachedFromUrl');
+    await openReader();
+    expect(rootRouteNames()).toEqual(['CartScreen', 'PDFViewerCachedFromUrl']);
+  });
+
+  it('keeps the book inside the bottom safe area', async () => {
+    await openReader();
+    let node = screen.getByLabelText('Reading progress').parent;
+    const edges: string[][] = [];
+    for (; node; node = node.parent) if (Array.isArray(node.props.edges)) edges.push(node.props.edges);
+    expect(edges.flat()).toContain('bottom');
+  });
+
+  it("closes on a tab's own stack when it was opened there", async () => {
+    const Tab = createNativeStackNavigator<TabStackParamList>();
+    function BooksTabStack() {
+      return (
+        <Tab.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Tab.Screen name="TabRoot" component={Opener} />
+          <Tab.Screen name="PDFViewerCachedFromUrl" component={PDFViewerCachedFromUrl} />
+        </Tab.Navigator>
+      );
+    }
+    const tabRoutes = () => navigatorKey.getRootState()?.routes[0].state?.routes.map((r) => r.name);
+    renderPage('HomePage', BooksTabStack, { locale: US_ENGLISH });
+    fireEvent.press(screen.getByText('Open the book'));
+    await screen.findByText(`reading ${BOOK}`);
+    expect(tabRoutes()).toEqual(['TabRoot', 'PDFViewerCachedFromUrl']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(tabRoutes()).toEqual(['TabRoot']);
+    expect(rootRouteNames()).toEqual(['HomePage']);
   });
 
   it('hides the spinner when the book cannot be read', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
@@ -10,7 +10,6 @@ import { loadBook } from '../../platform/epub_reader/book_source';
 import type { BookData } from '../../platform/epub_reader/types';
 import { openableAddress } from '../../utils/document_address';
 import { useOnMount } from '../../utils/page_load';
-import type { RootStackParamList } from '../../utils/routes';
 import { lazyPart } from '../lazy_part';
 import { Page } from '../page';
 import { ChapterDrawer } from './chapter_drawer';
@@ -25,9 +24,10 @@ const SWIPE_DISTANCE = 40;
 
 /**
  * The EPUB reader as a whole page: the title and "Page: <n>" (the percentage read) in its bar, a
- * progress line, the book, and the chapter drawer, opened by a swipe from the leading edge.
+ * progress line, the book, and the chapter drawer, opened by a swipe from the leading edge. It has
+ * no route of its own: the document page shows it in its place.
  */
-export function EpubReaderPage({ title, url }: { title: string; url: string }) {
+export function EpubComponent({ title, url }: { title: string; url: string }) {
   const tr = useTr();
   const navigation = useNavigation();
   const address = openableAddress(url);
@@ -70,52 +70,48 @@ export function EpubReaderPage({ title, url }: { title: string; url: string }) {
       backgroundColor="#ffffff"
       onBack={() => backOnStack(navigation)}
     >
-      {address === null ? (
-        <Text style={styles.failure}>{tr('Could not open the book.')}</Text>
-      ) : (
-        <View style={styles.body}>
-          <View style={styles.book}>
-            <EpubReader
-              book={book}
-              controller={state.epubController}
-              onChaptersLoaded={state.onChaptersLoaded}
-              onRelocated={state.onRelocated}
-              onFailed={state.onFailed}
-              onOpenChapters={openDrawer}
-              failureText={tr('Could not open the book.')}
-              labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
-            />
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        {address === null ? (
+          <Text style={styles.failure}>{tr('Could not open the book.')}</Text>
+        ) : (
+          <View style={styles.body}>
+            <View style={styles.book}>
+              <EpubReader
+                book={book}
+                controller={state.epubController}
+                onChaptersLoaded={state.onChaptersLoaded}
+                onRelocated={state.onRelocated}
+                onFailed={state.onFailed}
+                onOpenChapters={openDrawer}
+                failureText={tr('Could not open the book.')}
+                labels={{ previous: tr('Previous page'), next: tr('Next page'), chapters: tr('Chapters') }}
+              />
+            </View>
+            <View
+              accessibilityRole="progressbar"
+              accessibilityLabel={tr('Reading progress')}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={state.progress}
+              style={styles.track}
+            >
+              <View style={[styles.line, { width: `${state.progress}%` }]} />
+            </View>
+            {state.isLoading && !state.failed ? (
+              <ActivityIndicator
+                accessibilityLabel={tr('Loading')}
+                color={AppTheme.light.primaryColor}
+                size="large"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <View style={styles.edge} {...edgeSwipe.panHandlers} />
+            {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
           </View>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel={tr('Reading progress')}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={state.progress}
-            style={styles.track}
-          >
-            <View style={[styles.line, { width: `${state.progress}%` }]} />
-          </View>
-          {state.isLoading && !state.failed ? (
-            <ActivityIndicator
-              accessibilityLabel={tr('Loading')}
-              color={AppTheme.light.primaryColor}
-              size="large"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          <View style={styles.edge} {...edgeSwipe.panHandlers} />
-          {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
-        </View>
-      )}
+        )}
+      </SafeAreaView>
     </Page>
   );
-}
-
-type Props = NativeStackScreenProps<RootStackParamList, 'EpubComponent'>;
-
-export function EpubComponent({ route }: Props) {
-  return <EpubReaderPage title={route.params.title} url={route.params.url} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,10 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
-import { flagOf, searchCountries, type Country } from './phone_number';
+import { searchCountries, type Country } from './phone_number';
 import { useModalBack } from '../../platform/system_back/use_modal_back';
 import { Icon } from '../icon';
+import { Flag } from './flag';
 
 export interface CountryPickerProps {
   countries: Country[];
@@ -61,7 +62,7 @@ export function CountryPicker({ countries, visible, onPick, onClose }: CountryPi
                 }}
                 style={styles.row}
               >
-                <Text style={styles.flag}>{flagOf(item.iso)}</Text>
+                <Flag iso={item.iso} width={27} />
                 <Text style={styles.name}>{item.name}</Text>
                 <Text style={styles.dial}>+{item.dialCode}</Text>
               </Pressable>
@@ -88,7 +89,6 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.light.fontFamily,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
-  flag: { fontSize: 20 },
   name: { flex: 1, minWidth: 0, fontFamily: AppTheme.light.fontFamily, fontSize: 15 },
   dial: { fontFamily: AppTheme.light.fontFamily, color: AppTheme.light.greyColor },
 });

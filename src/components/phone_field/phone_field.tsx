@@ -5,8 +5,9 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { CountryPicker } from './country_picker';
 import { digitsOnly } from '../../utils/digits';
-import { completeNumber, countryList, flagOf, isValidNumber, type Country } from './phone_number';
+import { completeNumber, countryList, isValidNumber, type Country } from './phone_number';
 import { Icon } from '../icon';
+import { Flag } from './flag';
 
 export interface PhoneFieldProps {
   label: string;
@@ -39,7 +40,7 @@ export function PhoneField({ label, onChange }: PhoneFieldProps) {
         style={styles.country}
       >
         <Icon name="arrow-drop-down" size={20} color={AppTheme.light.greyColor} />
-        <Text style={styles.flag}>{flagOf(country.iso)}</Text>
+        <Flag iso={country.iso} width={24} />
         <Text style={styles.dial}>+{country.dialCode}</Text>
       </Pressable>
       <TextInput
@@ -81,7 +82,6 @@ const styles = StyleSheet.create({
   },
   valid: { borderColor: AppTheme.light.primaryColor },
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  flag: { fontSize: 18 },
   dial: { fontFamily: AppTheme.light.fontFamily, fontSize: 16, color: AppTheme.light.textColor },
   // A text box is as wide as its letters unless allowed to shrink: it would push the row off screen.
   input: {

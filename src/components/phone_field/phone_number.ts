@@ -53,7 +53,3 @@ export function isValidNumber(country: Country, digits: string): boolean {
   if (!digits) return false;
   return parsePhoneNumberFromString(digits, country.iso)?.isValid() ?? false;
 }
-
-/** The country's flag as the two regional-indicator letters of its code. */
-export const flagOf = (iso: string): string =>
-  String.fromCodePoint(...[...iso.toUpperCase()].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));

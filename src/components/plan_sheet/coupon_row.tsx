@@ -17,6 +17,8 @@ export function CouponRow({ coupon, fieldColor }: { coupon: CouponCheck; fieldCo
         <SheetTextInput
           accessibilityLabel={tr('Enter coupon code')}
           placeholder={tr('Enter coupon code')}
+          // A hint, not typed text: grey, as the search hints.
+          placeholderTextColor={AppTheme.light.greyColor}
           value={coupon.couponText}
           onChangeText={coupon.setCouponText}
           autoCapitalize="none"

@@ -7,6 +7,8 @@ import { launchUrl } from '../url_launcher/url_launcher';
 import { bookAsBase64 } from './book_data.native';
 import { loadBook } from './book_source.native';
 import { EpubReader } from './epub_reader.native';
+import { CHAPTER_POLICY } from './chapter_policy';
+import { guardedReaderPage } from './reader_page';
 import { displayScript, isInlineBook, scriptString } from './reader_script';
 
 // What cannot run here: the web view (a recorder of what it is given), the native file system and
@@ -81,6 +83,13 @@ describe('the Android reader', () => {
     expect(page).toContain(`const file = '${BOOK}';`);
     expect(page).not.toContain('books.example');
     expect(page).not.toContain('stolen');
+    // Scripts in the book stay off, and every chapter gets the policy before it is shown.
+    expect(page).toContain('allowScriptedContent: false');
+    expect(page).toContain(`var policy = ${scriptString(CHAPTER_POLICY)};`);
+    expect(page.indexOf('book.spine.hooks.content.register(guard)')).toBeLessThan(
+      page.indexOf('book = ePub('),
+    );
+    expect(page).not.toContain('reason: reason');
     expect(
       [...written().keys()].every((uri) => uri.startsWith('file:///data/user/0/app/cache/epub_reader/')),
     ).toBe(true);
@@ -120,6 +129,14 @@ describe('the Android reader', () => {
     expect(mockInjected).toHaveBeenCalledWith(displayScript(href));
   });
 
+  it('shows the failure text when the page cannot open the book', async () => {
+    const { view, events } = renderReader(openableAddress('https://books.example/a.epub')!);
+    await waitFor(() => expect(view.getByTestId('reader-web-view')).toBeTruthy());
+    await message({ type: 'onDisplayError', reason: 'Error: Cannot load book at /' });
+    expect(await view.findByText('Could not open the book.')).toBeTruthy();
+    expect(events.failed).toHaveBeenCalled();
+  });
+
   it.each([
     ['a failed download', () => (bookAsBase64 as jest.Mock).mockRejectedValue(new Error('HTTP 404'))],
     ['an address in place of data', () => (bookAsBase64 as jest.Mock).mockResolvedValue(HOSTILE)],
@@ -142,6 +159,10 @@ describe("texts in the reader's scripts", () => {
       expect(scriptString(text)).not.toMatch(/<\/?script/i);
     },
   );
+
+  it('refuses to write a reader page it does not know, rather than write it unguarded', () => {
+    expect(() => guardedReaderPage('<html><script src="x/epub.js"></script></html>')).toThrow();
+  });
 
   it('takes only base64 text as an inline book', () => {
     expect(isInlineBook(BOOK)).toBe(true);

@@ -4,21 +4,46 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../utils/open_link';
 import { useLatest } from '../../utils/page_load';
+import { linkTarget } from './book_links';
 import { fractionOfBook } from './book_position';
+import { guardChapter } from './chapter_policy';
 import { READER_SETTINGS, type EpubReaderProps } from './types';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
 /**
  * The books' own text falls back to NotoSansBengali for Bengali letters (the browser may have no
- * Bengali font of its own); the faces are the app's bundled ones, under "/fonts/".
+ * Bengali font of its own). The faces are the app's bundled ones, under "/fonts/", handed to the
+ * chapters as blob: addresses: their policy lets nothing else in.
  */
 const BENGALI = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+200C-200D, U+25CC';
-const READER_FONTS = `
-@font-face { font-family: 'ReaderBengali'; font-weight: 400; src: url('/fonts/noto-sans-bengali-bengali-400-normal.woff2') format('woff2'); unicode-range: ${BENGALI}; }
-@font-face { font-family: 'ReaderBengali'; font-weight: 700; src: url('/fonts/noto-sans-bengali-bengali-700-normal.woff2') format('woff2'); unicode-range: ${BENGALI}; }
-html, body { font-family: 'ReaderBengali', serif; }
-`;
+const FACES = {
+  400: '/fonts/noto-sans-bengali-bengali-400-normal.woff2',
+  700: '/fonts/noto-sans-bengali-bengali-700-normal.woff2',
+} as const;
+
+async function fontFace(weight: string, file: string): Promise<string> {
+  const response = await fetch(file);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const url = URL.createObjectURL(await response.blob());
+  return `@font-face { font-family: 'ReaderBengali'; font-weight: ${weight}; src: url('${url}') format('woff2'); unicode-range: ${BENGALI}; }`;
+}
+
+let readerFonts: Promise<string> | null = null;
+/**
+ * The reader's font rules, made once per run; a face that fails to load is left out, and tried
+ * again with the next book.
+ */
+function loadReaderFonts(): Promise<string> {
+  readerFonts ??= Promise.allSettled(Object.entries(FACES).map(([w, file]) => fontFace(w, file))).then(
+    (faces) => {
+      if (faces.some((face) => face.status === 'rejected')) readerFonts = null;
+      const loaded = faces.flatMap((face) => (face.status === 'fulfilled' ? [face.value] : []));
+      return [...loaded, "html, body { font-family: 'ReaderBengali', serif; }"].join('\n');
+    },
+  );
+  return readerFonts;
+}
 
 /**
  * The book's own rules that name families (a heading's, a paragraph's) get the Bengali face first
@@ -41,31 +66,51 @@ function leadWithBengali(document: Document): void {
   }
 }
 
-/** A link with a scheme leaves the book: it goes to the app's one allow-list opener, never the frame. */
-const hasScheme = (href: string) => /^[a-z][a-z0-9+.-]*:/i.test(href.trim());
-
-function prepareContents(contents: Contents) {
-  contents.addStylesheetCss(READER_FONTS, 'reader-fonts');
-  const { document } = contents;
-  leadWithBengali(document);
-  // Sheets still loading are done when they arrive.
-  for (const link of Array.from(document.querySelectorAll('link[rel~="stylesheet"]')))
-    link.addEventListener('load', () => leadWithBengali(document));
-  contents.document.addEventListener(
+/**
+ * Every link of a chapter is the reader's: one out of the book goes to the app's one allow-list
+ * opener, never the frame; one into the book moves there, and a place the book does not have is
+ * no move (epub.js would throw for it).
+ */
+function followLinks(document: Document, book: Book, view: Rendition): void {
+  document.addEventListener(
     'click',
     (event) => {
       const target = event.target as { closest?: (selector: string) => Element | null } | null;
       const href = target?.closest?.('a[href]')?.getAttribute('href');
-      if (!href || !hasScheme(href)) return;
+      if (href == null) return;
       event.preventDefault();
       event.stopPropagation();
-      void openLink(href);
+      const to = linkTarget(href, document.baseURI);
+      if (to.kind === 'outside') void openLink(to.url);
+      else if (to.kind === 'inside')
+        void Promise.resolve()
+          .then(() => view.display(book.path.relative(to.path) + to.hash))
+          .catch(() => undefined);
     },
     true,
   );
 }
 
-/** The book is fetched without credentials and drawn by epub.js; scripts inside it never run. */
+function prepareContents(contents: Contents, fonts: string) {
+  contents.addStylesheetCss(fonts, 'reader-fonts');
+  const { document } = contents;
+  leadWithBengali(document);
+  // Sheets still loading are done when they arrive.
+  for (const link of Array.from(document.querySelectorAll('link[rel~="stylesheet"]')))
+    link.addEventListener('load', () => leadWithBengali(document));
+}
+
+/** epub.js tells of a book it cannot open (a cut or garbled file) only by an event. */
+function openFailure(book: Book): Promise<never> {
+  const failure = new Promise<never>((_, reject) => book.on('openFailed', reject));
+  failure.catch(() => undefined);
+  return failure;
+}
+
+/**
+ * The book is fetched without credentials and drawn by epub.js, each chapter under the chapter
+ * policy; scripts inside it never run.
+ */
 export function EpubReader(props: EpubReaderProps) {
   const {
     book: source,
@@ -88,12 +133,17 @@ export function EpubReader(props: EpubReaderProps) {
     const live = () => !abort.signal.aborted;
     let book: Book | null = null;
     let detach = () => undefined as void;
+    const fontsLoading = loadReaderFonts();
     void (async () => {
       const bytes = await source;
+      const fonts = await fontsLoading;
       if (!live() || !host.current) return;
       if (typeof bytes === 'string') throw new TypeError('the browser reader takes bytes');
-      book = ePub(bytes.buffer as ArrayBuffer);
-      const view = book.renderTo(host.current, {
+      const opened = ePub(bytes.buffer as ArrayBuffer);
+      book = opened;
+      const failed = openFailure(opened);
+      opened.spine.hooks.content.register(guardChapter);
+      const view = opened.renderTo(host.current, {
         width: '100%',
         height: '100%',
         spread: READER_SETTINGS.spread,
@@ -105,8 +155,11 @@ export function EpubReader(props: EpubReaderProps) {
       } as Parameters<Book['renderTo']>[1]);
       rendition.current = view;
       // Read when a place is shown: the outline is known once the book has opened.
-      const spine = book.spine as unknown as { length: number };
-      view.hooks.content.register(prepareContents);
+      const spine = opened.spine as unknown as { length: number };
+      view.hooks.content.register((contents: Contents) => {
+        prepareContents(contents, fonts);
+        followLinks(contents.document, opened, view);
+      });
       view.themes.fontSize(READER_SETTINGS.fontSize);
       // The first section on the screen is the first page drawn; its neighbours load after it.
       view.once('rendered', () => {
@@ -117,12 +170,11 @@ export function EpubReader(props: EpubReaderProps) {
         host.current?.setAttribute('data-location', location.start.cfi);
         events.current.onRelocated(fractionOfBook(location, spine.length));
       });
-      detach = controller.attach((href) => void view.display(href));
-      const opened = book;
-      await view.display();
+      detach = controller.attach((href) => void view.display(href).catch(() => undefined));
+      await Promise.race([view.display(), failed]);
       if (!live()) return;
       setShown('ready');
-      const navigation = await opened.loaded.navigation;
+      const navigation = await Promise.race([opened.loaded.navigation, failed]);
       if (live()) events.current.onChaptersLoaded(navigation.toc);
     })().catch(() => {
       if (!live()) return;

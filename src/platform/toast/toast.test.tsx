@@ -17,7 +17,7 @@ describe('toasts', () => {
       showToast('Please enter a valid password');
     });
     expect(screen.getByText('Wrong password')).toBeTruthy();
-    expect(await screen.findByText('Please enter a valid password', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Please enter a valid password')).toBeTruthy();
   });
 
   it('lets a toast of a later turn replace the one showing', async () => {

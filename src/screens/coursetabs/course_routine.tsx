@@ -65,11 +65,18 @@ function Row({ cells, color, header = false }: { cells: string[]; color: string;
 }
 
 const styles = StyleSheet.create({
-  none: { textAlign: 'center', marginVertical: 20, fontSize: 15 },
+  none: { textAlign: 'center', marginVertical: 20, fontSize: 15, fontFamily: AppTheme.light.fontFamily },
   scroll: { paddingHorizontal: 16 },
   block: { alignItems: 'flex-start' },
   title: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 20, marginVertical: 8 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#FFFFFF' },
-  cell: { width: 130, padding: 8, fontSize: 13, borderRightWidth: 1, borderColor: '#FFFFFF' },
+  cell: {
+    width: 130,
+    padding: 8,
+    fontSize: 13,
+    fontFamily: AppTheme.light.fontFamily,
+    borderRightWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   headerCell: { fontFamily: AppTheme.light.fontFamilyBold, color: '#FFFFFF' },
 });

@@ -13,6 +13,8 @@ import { useHolder } from '../../providermodels/holders';
 import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_load';
 import { reviewPageView, showsPageLine, type ReviewPageView } from './review_paging';
 
+const REVIEWER_PICTURE = require('../../../assets/icons/userphoto.png');
+
 export interface ReviewTabProps {
   courseId: string;
   /** The course's average rating. */
@@ -74,7 +76,12 @@ export function ReviewTab({ courseId, rating }: ReviewTabProps) {
       ) : (
         <View style={{ marginTop: 20 }}>
           {(reviews?.entries ?? []).map((review, index) => (
-            <ReviewCard key={review.id ?? index} review={review} />
+            <ReviewCard
+              key={review.id ?? index}
+              review={review}
+              defaultPicture={REVIEWER_PICTURE}
+              maxLines={10}
+            />
           ))}
         </View>
       )}

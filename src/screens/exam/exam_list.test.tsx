@@ -182,7 +182,7 @@ describe('examsTab without a list of its holder', () => {
     open();
     await screen.findByText('Data not available');
     // The page's toast follows the client's own, which shows first for its full time.
-    await screen.findByText(/^Exception: /, {}, { timeout: 8000 });
+    await screen.findByText(/^Exception: /);
   });
 
   it('ends on the phone sign-in page when the session is gone', async () => {

@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureApi, resetApiState, UserProfile } from '../../apimodel';
+import { UserProfile } from '../../apimodel';
 import { examContent } from './testing/exam_pages';
 import { fixture as json } from '../../apimodel/json_model/json_fixture';
-import { reply, TestBackend } from '../../apimodel/testing/test_backend';
+import { reply } from '../../apimodel/testing/test_backend';
 import { translate, US_ENGLISH } from '../../language/locale';
 import { readHolder } from '../../providermodels/holders';
 import { McqAnswerMap } from '../../providermodels/mcq_answer_map';
 import { UserProvider } from '../../providermodels/user_provider';
-import { URL } from '../../utils/URL';
-import { navigatorKey, resetRootToPhoneScreen } from '../../utils/navigator_key';
+import { navigatorKey } from '../../utils/navigator_key';
+import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import type { RootStackParamList } from '../../utils/routes';
 import { ExamAnswer } from './exam_answer';
@@ -21,8 +21,6 @@ import { ExamRules } from './exam_rules';
 
 jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../platform/toast/toast');
-
-const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch!;
 
 const EXAM = 'GET /api/v1/courseExam/e1';
 const SEND = 'PATCH /api/v1/courseUserExam/e1';
@@ -88,24 +86,9 @@ const Questions = (props: NativeStackScreenProps<RootStackParamList, 'ExamQuesti
   <ExamQuestions {...props} clock={clock.exam} />
 );
 
-let backend: TestBackend;
-let clientToasts: string[];
-beforeAll(async () => {
-  backend = await TestBackend.start();
-  URL.backendUrl = backend.url;
-});
-afterAll(() => backend.close());
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 beforeEach(() => {
-  backend.clear();
-  clientToasts = [];
   showToast.mockClear();
-  configureApi({
-    showToast: (text) => clientToasts.push(text),
-    endSession: resetRootToPhoneScreen,
-    tr: (key) => key,
-    fetch: nodeFetch,
-  });
-  resetApiState();
   clock.reset();
 });
 

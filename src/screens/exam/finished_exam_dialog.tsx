@@ -22,7 +22,7 @@ export function FinishedExamDialog({ examId, showAnswers, onClose }: FinishedExa
   return (
     <Dialog visible onClose={onClose}>
       <Text style={styles.title}>{tr('Exam has already finished.')}</Text>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, showAnswers ? styles.atEnds : null]}>
         <DialogButton label={tr('See Rank')} onPress={() => go('TopRanker')} />
         {showAnswers ? <DialogButton label={tr('See Answer')} onPress={() => go('NonPracticeExam')} /> : null}
       </View>
@@ -45,11 +45,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 16,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // One button sits in the middle, two at the row's ends.
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  atEnds: { justifyContent: 'space-between' },
   button: {
     height: 32,
     paddingHorizontal: 16,
-    borderRadius: 8,
+    borderRadius: 10,
     backgroundColor: AppTheme.light.primaryColor,
     justifyContent: 'center',
   },

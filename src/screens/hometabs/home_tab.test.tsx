@@ -29,7 +29,6 @@ const COURSES = 'GET /api/v1/course/';
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',
   tr: 'keys',
-  dropWaitingToasts: true,
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,8 +11,6 @@ import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { MoreTab } from './more_tab';
 
-jest.setTimeout(30000);
-
 function opened(name: string) {
   return function Opened({ route }: { route: { params?: object } }) {
     return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -33,7 +31,7 @@ const open = () => {
 };
 
 describe('MoreTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
 
   it.each([
     ['Dashboard', 'hub {"initialTab":0}'],

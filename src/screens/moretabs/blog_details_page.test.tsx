@@ -11,7 +11,7 @@ import { BlogDetailsPage } from './blog_details_page';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 const ROUTE = 'GET /api/v1/blog/p%2F1';
 
 const POST = {

@@ -9,7 +9,7 @@ import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage } from '../../testing/render_page';
 import { BlogScreen } from './blog_screen';
 
-const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+const { backend } = setUpAppBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const ALL = 'GET /api/v1/blog/';

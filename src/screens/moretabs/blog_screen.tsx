@@ -1,14 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { BlogItem } from '../../components/blog_item';
 import { FilterItem } from '../../components/filter_item';
 import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
+import { SearchBox } from '../../components/search_box';
 import { useLocaleIsEnglish, useTr } from '../../language/locale';
 import { chipLabel, sortedById } from '../hometabs/course_tab_rules';
 import { useBlogScreenState, type BlogScreenState } from './use_blog_screen';
-import { Icon } from '../../components/icon';
 
 const { primaryColor, fontFamily } = AppTheme.light;
 const WHITE = '#FFFFFF';
@@ -21,7 +21,13 @@ export function BlogScreen() {
   return (
     <Page title={tr('Blogs')} centerTitle flat barColor={WHITE} titleColor={primaryColor}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SearchBox state={state} />
+        <SearchBox
+          hint={tr('Search Blogs')}
+          value={state.searchController}
+          onChangeText={state.setSearchText}
+          onSearch={state.search}
+          radius={10}
+        />
         <View style={styles.chipRow}>
           {state.isCategoryLoading ? <ProgressBar /> : <CategoryRow state={state} />}
         </View>
@@ -36,30 +42,6 @@ export function BlogScreen() {
         </View>
       </ScrollView>
     </Page>
-  );
-}
-
-function SearchBox({ state }: { state: BlogScreenState }) {
-  const tr = useTr();
-  const hint = tr('Search Blogs');
-  return (
-    <View style={styles.searchCard}>
-      <TextInput
-        style={styles.searchField}
-        placeholder={hint}
-        accessibilityLabel={hint}
-        value={state.searchController}
-        onChangeText={state.setSearchText}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Search')}
-        onPress={state.search}
-        style={styles.searchButton}
-      >
-        <Icon name="search" size={24} color={WHITE} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -96,25 +78,6 @@ function CategoryRow({ state }: { state: BlogScreenState }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  searchCard: {
-    flexDirection: 'row',
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  searchField: { flex: 1, height: 40, paddingHorizontal: 12, fontFamily, fontSize: 14 },
-  searchButton: {
-    width: 40,
-    height: 40,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chipRow: { height: 25, marginTop: 20, justifyContent: 'center' },
   chips: { flexDirection: 'row', alignItems: 'center' },
   empty: { fontFamily, fontSize: 14 },

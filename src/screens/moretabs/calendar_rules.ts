@@ -11,13 +11,6 @@ export interface Appointment {
   readonly item: CourseContents;
 }
 
-/** How the month view draws a day. */
-export interface DayMark {
-  /** The day holds appointments. */
-  marked?: boolean;
-  selected?: boolean;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day as the month calendar names it, "yyyy-MM-dd" (written out: it runs for every item). */
@@ -55,6 +48,67 @@ export function appointmentsByDay(list: readonly Appointment[]): Map<string, App
   }
   return days;
 }
+
+/** The appointments of each day ("yyyy-MM-dd", local), each day's in list order. */
+export type Schedule = ReadonlyMap<string, readonly Appointment[]>;
+
+const schedules = new WeakMap<UserProfile, { english?: Schedule; bengali?: Schedule }>();
+
+/**
+ * The schedule of a profile in one language: built the first time it is asked for and then kept
+ * with the profile, so that the page's draws and its openings with the same profile share it.
+ */
+export function scheduleOf(profile: UserProfile | null, isEnglish: boolean): Schedule {
+  if (profile === null) return new Map();
+  let kept = schedules.get(profile);
+  if (!kept) schedules.set(profile, (kept = {}));
+  const language = isEnglish ? 'english' : 'bengali';
+  return (kept[language] ??= appointmentsByDay(buildAppointments(profile, isEnglish)));
+}
+
+/** A month as months counted from year 0: the next month is one more. */
+export const monthOf = (date: Date): number => date.getFullYear() * 12 + date.getMonth();
+
+/** The month of a day key. */
+export const monthOfKey = (key: string): number => Number(key.slice(0, 4)) * 12 + Number(key.slice(5, 7)) - 1;
+
+/** The first day of a month, local midnight. */
+export const firstDayOf = (month: number): Date => new Date(Math.floor(month / 12), month % 12, 1);
+
+/** One day of the month grid. */
+export interface GridDay {
+  readonly key: string;
+  readonly day: number;
+  /** False for the days of the weeks' ends that fall in the months before and after. */
+  readonly inMonth: boolean;
+  /** What a screen reader says, "Sunday 3 January 2027". */
+  readonly label: string;
+}
+
+/** Six weeks from the Sunday on or before the month's first day: always 42 days. */
+export function monthGrid(month: number): GridDay[] {
+  const first = firstDayOf(month);
+  return Array.from({ length: 42 }, (_, i) => {
+    const date = new Date(first.getFullYear(), first.getMonth(), 1 - first.getDay() + i);
+    return {
+      key: dayKey(date),
+      day: date.getDate(),
+      inMonth: date.getMonth() === first.getMonth(),
+      label: formatDate(date, 'EEEE d MMMM yyyy'),
+    };
+  });
+}
+
+// A drag turns the month once it is plainly sideways; shorter or steeper ones are taps and scrolls.
+const DRAG_START = 10;
+const SWIPE_DISTANCE = 40;
+
+/** Whether a finger that has moved by (dx, dy) is swiping sideways. */
+export const isSidewaysDrag = (dx: number, dy: number): boolean =>
+  Math.abs(dx) > DRAG_START && Math.abs(dx) > 2 * Math.abs(dy);
+
+/** The months a finished swipe moves by: to the left the next month, to the right the one before. */
+export const swipeStep = (dx: number): number => (dx <= -SWIPE_DISTANCE ? 1 : dx >= SWIPE_DISTANCE ? -1 : 0);
 
 /** The subtitle of a day-list row. */
 export const startText = (start: Date): string => formatDate(start, 'hh:mm a  dd/MM/yyyy');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
@@ -11,12 +11,11 @@ import { UserProvider } from '../../providermodels/user_provider';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { formatDate } from '../../utils/date_format';
+import { monthGrid, monthOf } from './calendar_rules';
 import { CalendarTab } from './calendar_tab';
 import { courseSubscription, localText, profileWith, scheduled } from './testing/hub_fixtures';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-// The first page of a run loads the calendar library, which takes a while on a busy machine.
-jest.setTimeout(30000);
 
 const HOUR = 3_600_000;
 const now = new Date();
@@ -49,10 +48,7 @@ async function show(profile: UserProfile) {
     );
   }
   renderPage('DashboardTab', Holder, { others: OTHERS, locale: US_ENGLISH });
-  // Lets React take in the month view that arrives on demand.
-  await act(() => import('./calendar_month'));
-  // The calendar loads on demand: the first time in a run it takes a while.
-  await screen.findByRole('header', { name: formatDate(now, 'MMMM yyyy') }, { timeout: 20000 });
+  await screen.findByRole('header', { name: formatDate(now, 'MMMM yyyy') });
 }
 
 /** A row's title: the Bengali one, the language name being Bengali at start. */
@@ -62,7 +58,7 @@ const lessonReply = (courseContent: object) =>
   reply(200, JSON.stringify({ message: 'ok', data: { courseContent } }));
 
 describe('CalendarTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
   const routes = (method: string) =>
@@ -87,6 +83,26 @@ describe('CalendarTab', () => {
     await screen.findByRole('button', { name: subject('b') });
     expect(screen.queryByRole('button', { name: subject('a') })).toBeNull();
     expect(screen.getByText(formatDate(other, 'hh:mm a  dd/MM/yyyy'))).toBeTruthy();
+  });
+
+  it('turns by its arrows, and to the month of a day shown from the months around', async () => {
+    const other = monthGrid(monthOf(now)).find((day) => !day.inMonth)!;
+    const [y, m, d] = other.key.split('-').map(Number);
+    const otherDate = new Date(y, m - 1, d, 10);
+    await show(profileWith([courseSubscription([scheduled('o', 'video', localText(otherDate))])]));
+    const month = (date: Date) => screen.getByRole('header', { name: formatDate(date, 'MMMM yyyy') });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(month(new Date(now.getFullYear(), now.getMonth() + 1, 1))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(month(new Date(now.getFullYear(), now.getMonth() - 1, 1))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+
+    fireEvent.press(screen.getByRole('button', { name: other.label }));
+    expect(month(otherDate)).toBeTruthy();
+    expect(screen.getByRole('button', { name: other.label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: subject('o') })).toBeTruthy();
   });
 
   it('opens a video from its fetched address and title, after marking it done', async () => {

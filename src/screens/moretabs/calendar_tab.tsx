@@ -1,29 +1,25 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
-import { lazyPart } from '../../components/lazy_part';
-import { ProgressBar } from '../../components/progress_bar';
 import { FinishedExamDialog } from '../exam/finished_exam_dialog';
+import { CalendarMonth } from './calendar_month';
 import { startText, type Appointment } from './calendar_rules';
 import { useCalendarTabState } from './use_calendar_tab_state';
-
-// Once its code has arrived the month view draws at once, without a loading pass.
-const CalendarMonth = lazyPart(() => import('./calendar_month').then((module) => module.default), {
-  placeholder: () => <ProgressBar />,
-});
-
-/** Fetches the month view's code; the hub asks for it when it opens, so the Schedule page need not wait. */
-export const loadCalendarMonth = CalendarMonth.preload;
 
 /** The learner's scheduled lessons and exams: a month calendar, and the selected day's items under it. */
 export function CalendarTab() {
   const state = useCalendarTabState();
   return (
     <View style={styles.page}>
-      <CalendarMonth markedDates={state.markedDates} onDayPress={state.selectDay} />
+      <CalendarMonth
+        schedule={state.schedule}
+        selectedDay={state.selectedDay}
+        onSelectDay={state.selectDay}
+      />
       <View style={styles.list}>
         {state.dayList.map((appointment, i) => (
-          <DayRow key={i} appointment={appointment} onPress={() => state.openItem(appointment)} />
+          <DayRow key={i} appointment={appointment} onOpen={state.openItem} />
         ))}
       </View>
       {state.finishedExamId !== null ? (
@@ -33,21 +29,27 @@ export function CalendarTab() {
   );
 }
 
-function DayRow({ appointment, onPress }: { appointment: Appointment; onPress: () => void }) {
+const DayRow = memo(function DayRow({
+  appointment,
+  onOpen,
+}: {
+  appointment: Appointment;
+  onOpen: (appointment: Appointment) => void;
+}) {
   const when = startText(appointment.start);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={appointment.subject}
       accessibilityHint={when}
-      onPress={onPress}
+      onPress={() => onOpen(appointment)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Text style={styles.subject}>{appointment.subject}</Text>
       <Text style={styles.when}>{when}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { margin: 8 },

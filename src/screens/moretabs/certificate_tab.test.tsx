@@ -15,7 +15,6 @@ import { CertificateTab } from './certificate_tab';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(30000);
 
 const LIST = 'GET /api/v1/robust-certificate/user/certificates';
 const SUBMIT = 'POST /api/v1/robust-certificate/submit-name';
@@ -47,7 +46,7 @@ const toastTexts = (spy: jest.SpyInstance) =>
   spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('CertificateTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   beforeEach(() => {
     jest.mocked(Linking.openURL).mockClear();
     jest.mocked(Clipboard.setStringAsync).mockClear();

@@ -25,7 +25,6 @@ const PROFILE = 'GET /api/v1/profile/';
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',
   tr: 'keys',
-  dropWaitingToasts: true,
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,8 +9,6 @@ import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { DashboardTab } from './dashboard_tab';
 
-jest.setTimeout(30000);
-
 const PROFILE = 'GET /api/v1/profile/';
 const EXAMS = 'GET /api/v1/courseUserExam/';
 const PAYMENTS = 'GET /api/v1/payment';
@@ -66,7 +64,7 @@ function scriptGoodLoad(backend: { script: (route: string, ...r: ReturnType<type
 const open = (initialTab: number) =>
   renderPage('DashboardTab', DashboardTab, { params: { initialTab }, others: OTHERS, locale: US_ENGLISH });
 
-const loaded = () => screen.findByRole('tab', { name: 'Dashboard' }, { timeout: 10000 });
+const loaded = () => screen.findByRole('tab', { name: 'Dashboard' });
 const selectedTabs = () =>
   screen
     .getAllByRole('tab')
@@ -74,7 +72,7 @@ const selectedTabs = () =>
     .map((t) => t.props.accessibilityLabel);
 
 describe('DashboardTab', () => {
-  const { backend } = setUpAppBackend({ dropWaitingToasts: true });
+  const { backend } = setUpAppBackend();
   const sent = () =>
     backend.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !r.includes('auth/token'));
 
@@ -148,7 +146,7 @@ describe('DashboardTab', () => {
     // A profile that does not parse fails the load.
     backend.script(PROFILE, reply(200, '{"message":"ok","data":{"subscriber":"none"}}'));
     open(0);
-    await screen.findByText('Data not available', {}, { timeout: 10000 });
+    await screen.findByText('Data not available');
     expect(screen.queryByRole('tab')).toBeNull();
 
     scriptGoodLoad(backend);
@@ -161,7 +159,7 @@ describe('DashboardTab', () => {
     backend.script(PROFILE, reply(401, '{"errors":"expired"}'));
     backend.script('POST /api/v1/auth/token', reply(401, '{"errors":"expired"}'));
     open(0);
-    await screen.findByText('phone sign-in {}', {}, { timeout: 10000 });
+    await screen.findByText('phone sign-in {}');
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
   });
 

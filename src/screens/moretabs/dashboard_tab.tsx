@@ -11,10 +11,10 @@ import { translate, useTr } from '../../language/locale';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { pushOnRoot } from '../../utils/navigator_key';
-import { useOnMount, usePageLoad } from '../../utils/page_load';
+import { usePageLoad } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
 import { examsTab as ExamsTab } from '../exam/exam_list';
-import { CalendarTab, loadCalendarMonth } from './calendar_tab';
+import { CalendarTab } from './calendar_tab';
 import { CertificateTab } from './certificate_tab';
 import { Dashboard } from './dashboard';
 import { paymentList as PaymentList } from './payment_list';
@@ -53,8 +53,6 @@ export function DashboardTab() {
     Number.isInteger(initialTab) && initialTab >= 0 && initialTab < TAB_KEYS.length ? initialTab : 0,
   );
   const load = usePageLoad(loadHub);
-  // The schedule's month view loads while the learner looks at the other pages.
-  useOnMount(() => void loadCalendarMonth());
 
   const appBar = <IconButton label={tr('Back')} icon={GRID} onPress={() => navigation.goBack()} />;
   const settings = (

@@ -10,7 +10,7 @@ import { paymentList as PaymentList } from './payment_list';
 
 const PAYMENTS = 'GET /api/v1/payment';
 
-const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded', dropWaitingToasts: true });
+const { backend, clientToasts } = setUpAppBackend({ toasts: 'recorded' });
 afterEach(() => jest.restoreAllMocks());
 
 /** The page without the hub's list, so that it asks for its own. */

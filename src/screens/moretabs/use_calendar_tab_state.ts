@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiResponse } from '../../apimodel';
 import { lectureOpening, unpublishedText } from '../../components/course_components/lecture_rules';
@@ -10,49 +10,39 @@ import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { openLink } from '../../utils/open_link';
-import { reactToLoadFailure, useMountedRef } from '../../utils/page_load';
+import { reactToLoadFailure, useLatest, useMountedRef } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
 import { examTap } from '../coursetabs/content_row_rules';
 import {
-  appointmentsByDay,
-  buildAppointments,
   dayKey,
   fetchedItemFromReply,
+  scheduleOf,
   type Appointment,
-  type DayMark,
   type FetchedItem,
 } from './calendar_rules';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
+const NO_ITEMS: readonly Appointment[] = [];
+
 /**
- * The schedule's state: the appointments built once from the profile held when the page opens, the
- * selected day, and the opening of a tapped item.
+ * The schedule's state: the appointments by day, built once for the profile held when the page
+ * opens, the selected day, and the opening of a tapped item.
  */
 export function useCalendarTabState() {
   const navigation = useNavigation<Nav>();
   const mounted = useMountedRef();
-  const [appointments] = useState(() =>
-    buildAppointments(readHolder(UserProvider).profile, readHolder(FuncProvider).isEnglish),
+  const [schedule] = useState(() =>
+    scheduleOf(readHolder(UserProvider).profile, readHolder(FuncProvider).isEnglish),
   );
-  const days = useMemo(() => appointmentsByDay(appointments), [appointments]);
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  /** The day whose items are listed: today when the page opens. */
+  const [selectedDay, setSelectedDay] = useState(() => dayKey(new Date()));
   /** The ended exam whose dialog is open: its content id. */
   const [finishedExamId, setFinishedExamId] = useState<string | null>(null);
   // One opening at a time: a second tap while one fetches is ignored.
   const opening = useRef(false);
 
-  const selectedKey = dayKey(selectedDate);
-  const marks = useMemo(() => {
-    const all: Record<string, DayMark> = {};
-    for (const key of days.keys()) all[key] = { marked: true };
-    return all;
-  }, [days]);
-  const markedDates = useMemo(
-    () => ({ ...marks, [selectedKey]: { ...marks[selectedKey], selected: true } }),
-    [marks, selectedKey],
-  );
-  const dayList = days.get(selectedKey) ?? [];
+  const dayList = schedule.get(selectedDay) ?? NO_ITEMS;
 
   const openExam = (appointment: Appointment, fetched: FetchedItem, completed: boolean) => {
     const tap = examTap(
@@ -136,25 +126,24 @@ export function useCalendarTabState() {
     }
   };
 
-  const openItem = (appointment: Appointment) => {
-    if (opening.current) return;
-    opening.current = true;
-    void open(appointment).finally(() => {
-      opening.current = false;
-    });
-  };
-
-  // The same function at every draw, so that a tap redraws only the days whose marks change.
-  const selectDay = useCallback(
-    ({ year, month, day }: { year: number; month: number; day: number }) =>
-      setSelectedDate(new Date(year, month - 1, day)),
-    [],
+  const latestOpen = useLatest(open);
+  // The same functions at every draw, so that a tap redraws only the days and rows that change.
+  const openItem = useCallback(
+    (appointment: Appointment) => {
+      if (opening.current) return;
+      opening.current = true;
+      void latestOpen.current(appointment).finally(() => {
+        opening.current = false;
+      });
+    },
+    [latestOpen],
   );
 
   return {
-    markedDates,
+    schedule,
+    selectedDay,
+    selectDay: setSelectedDay,
     dayList,
-    selectDay,
     openItem,
     finishedExamId,
     closeFinished: () => setFinishedExamId(null),

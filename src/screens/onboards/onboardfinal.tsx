@@ -7,6 +7,22 @@ import { useTr } from '../../language/locale';
 import { useReplaceWith } from '../../startup/start_route';
 import { styles as stepStyles } from './onboard_layout';
 
+/** The sky picture's own proportions (it is drawn 720 by 1280). */
+const SKY_WIDTH_PER_HEIGHT = 720 / 1280;
+
+/** The sky fitted whole into the screen, at its top centre: no band above it. */
+function skyBox(width: number, height: number) {
+  const skyHeight = Math.min(height, width / SKY_WIDTH_PER_HEIGHT);
+  const skyWidth = skyHeight * SKY_WIDTH_PER_HEIGHT;
+  return {
+    position: 'absolute',
+    top: 0,
+    left: (width - skyWidth) / 2,
+    width: skyWidth,
+    height: skyHeight,
+  } as const;
+}
+
 /** The last onboarding page: the logo, the name and the tagline, and "Start" to the sign-in choice. */
 export function OnboardFinal() {
   const tr = useTr();
@@ -14,7 +30,7 @@ export function OnboardFinal() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <AppPicture name="sky" style={[StyleSheet.absoluteFill, stepStyles.fill]} resizeMode="contain" />
+      <AppPicture name="sky" style={skyBox(width, height)} />
       <View style={{ height: height * 0.3 }} />
       <AppPicture name="applogo" style={styles.logo} />
       <Text accessibilityRole="header" style={styles.name}>

@@ -13,4 +13,4 @@ export const PROFILE_REPLY = JSON.stringify({
 export const bodyOf = (request: { body: Buffer }): unknown => JSON.parse(request.body.toString('utf8'));
 
 /** Waits for a toast, which the toast host at the root draws. */
-export const findToast = (text: string) => screen.findByText(text, {}, { timeout: 8000 });
+export const findToast = (text: string) => screen.findByText(text);
