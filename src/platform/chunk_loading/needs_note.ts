@@ -1,4 +1,4 @@
-/** The shared chunks each chunk needs, by address, as the web export notes them in the page. */
+/** The shared parts each chunk needs, by address, as the web export notes them in the page. */
 export type ChunkNeeds = ReadonlyMap<string, readonly string[]>;
 
 /** Reads the note; anything but an object of address lists counts as no note (the development server's page). */
