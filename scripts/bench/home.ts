@@ -111,7 +111,7 @@ const PROBE = `(() => {
     let tabs = 0;
     const observer = new MutationObserver(() => {
       if (!tabs && found('[role=tablist]')) tabs = performance.now();
-      if (tabs && found('[role=region] [role=button]')) {
+      if (tabs && found('[role=region][aria-label="Today\\'s Lecture"] [role=button]')) {
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now() - tabs));
       }

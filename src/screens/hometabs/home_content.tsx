@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
@@ -31,22 +32,19 @@ export function openSliderLink(slide: Slider): void {
   }
 }
 
-/** The Home tab's cards, once its data has arrived. */
-export function HomeContent({
-  state,
-  settings,
-  isEnglish,
-}: {
+interface ContentProps {
   state: HomeTabState;
   settings: SettingsData;
   isEnglish: boolean;
-}) {
+}
+
+/** The Home tab's cards, once its data has arrived. */
+export function HomeContent({ state, settings, isEnglish }: ContentProps) {
   const user = readHolder(UserProvider);
   const profile = user.profile;
-  const trending = state.courseList
-    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
-    .filter((values) => values !== null);
-  const books = state.ebookList?.data?.result ?? [];
+  // Today's cards are drawn first; React draws the rest of the page in the render after, in the
+  // background, so that the first cards need not wait for it.
+  const drawRest = useDeferredValue(true, false);
   return (
     <View>
       {state.todaysLectures.length > 0 ? (
@@ -74,6 +72,19 @@ export function HomeContent({
           />
         </CardSection>
       ) : null}
+      {drawRest ? <LaterSections state={state} settings={settings} isEnglish={isEnglish} /> : null}
+    </View>
+  );
+}
+
+/** The offer, the slider, trending courses, the categories and trending e-books. */
+function LaterSections({ state, settings, isEnglish }: ContentProps) {
+  const trending = state.courseList
+    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
+    .filter((values) => values !== null);
+  const books = state.ebookList?.data?.result ?? [];
+  return (
+    <>
       <FeaturedBlock settings={settings} isEnglish={isEnglish} />
       <HomeSlider slides={settings.slider ?? []} onOpen={openSliderLink} />
       {trending.length > 0 ? (
@@ -101,7 +112,7 @@ export function HomeContent({
           />
         </CardSection>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { lazyPart } from '../../components/lazy_part';
 import { ProgressBar } from '../../components/progress_bar';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { useHolder } from '../../providermodels/holders';
 import { SettingsProvider } from '../../providermodels/settings_provider';
@@ -23,22 +24,19 @@ const HomeContent = lazyPart(() => import('./home_content').then((m) => m.HomeCo
 export function HomeTab() {
   useOnMount(HomeContent.preload);
   const state = useHomeTabState();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const siteSettings = useHolder(SettingsProvider);
+  const settings = siteSettings.settings.data;
   const isEnglish = useHolder(FuncProvider).isEnglish;
   useHolder(UserProvider);
 
   let body;
-  if (state.isLoading || !settings) body = <ProgressBar />;
-  else if (state.hasError) body = <Text style={styles.notice}>Data not available</Text>;
+  if (state.isLoading || (!settings && siteSettings.status !== 'failed')) body = <ProgressBar />;
+  else if (state.hasError || !settings) body = <Text style={styles.notice}>Data not available</Text>;
   else body = <HomeContent state={state} settings={settings} isEnglish={isEnglish} />;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.initializeDashboard} />}
-    >
+    <PullScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={state.refresh}>
       {body}
-    </ScrollView>
+    </PullScrollView>
   );
 }
 

@@ -10,11 +10,15 @@ import {
 } from '../../apimodel';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
+import { askForSettings } from '../../startup/settings_step';
 import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_load';
 import { emptySchedule, getCoursesWithNotNullCourse, splitSchedule, type Schedule } from './schedule_split';
 
 export interface HomeTabFields extends Schedule {
-  /** The load has passed its first request: the page shows its loading view. */
+  /**
+   * The page shows its loading view: a load has passed its first request, or the tab's first load
+   * has not (the tab has nothing to show before it).
+   */
   isLoading: boolean;
   /** The last load failed; the next one that succeeds clears it. */
   hasError: boolean;
@@ -27,7 +31,7 @@ export interface HomeTabFields extends Schedule {
 }
 
 const START: HomeTabFields = {
-  isLoading: false,
+  isLoading: true,
   hasError: false,
   profile: null,
   courses: [],
@@ -39,6 +43,8 @@ const START: HomeTabFields = {
 export interface HomeTabState extends HomeTabFields {
   /** Loads the tab; does nothing while a load runs. */
   initializeDashboard: () => void;
+  /** The pull: loads the tab, and asks for the site settings when none have arrived. */
+  refresh: () => void;
 }
 
 const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length ?? 0) > 0;
@@ -47,7 +53,9 @@ const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length 
  * The home tab's data. A load asks for the profile (kept by the user holder), then, behind the
  * loading view, for the profile again, five e-books and five courses, and splits the schedule of
  * the bought courses. It runs when the tab is first shown, on a pull, and when the tab is shown
- * again after a failed load; one load at a time.
+ * again after a failed load; one load at a time. The site settings, which the page needs too, are
+ * asked for at the same times while none have arrived: the tab is the first page of a signed-in
+ * start, and need not wait for the start's own settings step.
  */
 export function useHomeTabState(now: () => Date = () => new Date()): HomeTabState {
   const [fields, setFields] = useState(START);
@@ -65,10 +73,14 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     try {
       first = await api.getProfileInfo();
     } catch {
-      // The client has told the user already; the page stays as it is.
+      // The client has told the user already; the page shows what it holds.
+      update({ isLoading: false });
       return;
     }
-    if (!first || !mounted.current) return;
+    if (!first || !mounted.current) {
+      update({ isLoading: false });
+      return;
+    }
     readHolder(UserProvider).updateProfile(first);
     update({ isLoading: true });
     try {
@@ -106,16 +118,22 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnMount(initializeDashboard);
+  const refresh = useCallback(() => {
+    void askForSettings();
+    initializeDashboard();
+  }, [initializeDashboard]);
+
+  useOnMount(refresh);
 
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        void askForSettings();
         if (failed.current) initializeDashboard();
       }),
     [navigation, initializeDashboard],
   );
 
-  return { ...fields, initializeDashboard };
+  return { ...fields, initializeDashboard, refresh };
 }
