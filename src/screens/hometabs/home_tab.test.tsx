@@ -11,6 +11,7 @@ import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
+import { runSettingsStep } from '../../startup/settings_step';
 import { navigatorKey, pushOnRoot } from '../../utils/navigator_key';
 import {
   boughtCourse,
@@ -96,9 +97,15 @@ function Probe() {
   return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
 }
 
-/** The Home tab as a signed-in start shows it: it asks for the site settings itself, given `settings`. */
+/** The Home tab as a signed-in start shows it, with the start's settings step answered by `settings`. */
 function openHome(settings: ScriptedReply = settingsReply(SETTINGS)) {
+  openHomeAlone();
   backend.script(SETTINGS_ROUTE, settings);
+  void runSettingsStep();
+}
+
+/** The Home tab before the start's settings step has run. */
+function openHomeAlone() {
   renderPage(
     'HomeDecider',
     () => (
@@ -197,6 +204,18 @@ describe('the home tab', () => {
     fireEvent.press(control());
     expect(await screen.findByText(opened)).toBeOnTheScreen();
     expect(rootRouteNames()).toHaveLength(2);
+  });
+
+  it('leaves the settings to the start’s step and shows its loading view until they come', async () => {
+    scriptLoad();
+    openHomeAlone();
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(0);
+    backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS));
+    void runSettingsStep();
+    expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
   });
 
   it('waits for the settings, then shows the page; with none today and no offer it opens on the categories', async () => {
