@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 
 import { apiResponse, isLoginAgain } from '../apimodel';
 import { smsAutofill } from '../platform/sms_autofill/sms_autofill';
@@ -36,17 +36,20 @@ export function useContactState() {
       await new apiResponse().submitContact(name, phone, email, problemType, message);
       if (!mounted.current) return;
       // The phone check keeps its last colour.
-      setName('');
-      setEmail('');
-      setPhone('');
-      setMessage('');
-      setProblemType(PROBLEM_TYPES[0]);
+      startTransition(() => {
+        setName('');
+        setEmail('');
+        setPhone('');
+        setMessage('');
+        setProblemType(PROBLEM_TYPES[0]);
+      });
     } catch (error) {
       // The call has shown its own toast; only a lost session does more.
       if (isLoginAgain(error)) resetRootToPhoneScreen();
     } finally {
       sending.current = false;
-      if (mounted.current) setSending(false);
+      // The page is drawn anew in steps that let the browser draw the reply's toast first.
+      if (mounted.current) startTransition(() => setSending(false));
     }
   };
 

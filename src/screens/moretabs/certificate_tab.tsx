@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
@@ -13,7 +14,8 @@ import {
   GenerateButton,
 } from './certificate_generation';
 import { isEmpty, isPending, issueDateText, type ShareService } from './certificate_rules';
-import { useCertificateTabState, type CertificateTabState } from './use_certificate_tab_state';
+import { useCertificateTabState } from './use_certificate_tab_state';
+import { useLatest } from '../../utils/mount_hooks';
 import { Icon, type IconName } from '../../components/icon';
 
 const GREEN = '#2E9E4F';
@@ -23,6 +25,17 @@ const ORANGE = '#F57C00';
 export function CertificateTab() {
   const state = useCertificateTabState();
   const compact = useWindowDimensions().width < 400;
+  // The same for every redraw, so that opening the share sheet or a dialog redraws no card.
+  const latest = useLatest(state);
+  const actions = useMemo<CardActions>(
+    () => ({
+      generate: (cert) => latest.current.setGenerating(cert),
+      view: (cert) => latest.current.viewCertificate(cert),
+      download: (cert) => latest.current.downloadCertificate(cert),
+      share: (cert) => latest.current.shareCertificateLink(cert),
+    }),
+    [latest],
+  );
 
   let body;
   if (state.isLoading) body = <ProgressBar />;
@@ -49,7 +62,7 @@ export function CertificateTab() {
           <CertificateGenerationAlert certificate={firstPending} onGenerate={state.setGenerating} />
         ) : null}
         {state.certificates.map((cert, i) => (
-          <CertificateCard key={i} cert={cert} compact={compact} state={state} />
+          <CertificateCard key={i} cert={cert} compact={compact} actions={actions} />
         ))}
       </PullScrollView>
     );
@@ -109,14 +122,23 @@ const SHARE_TILES: readonly { service: ShareService; label: string; icon: ShareI
     { service: 'twitter', label: 'Twitter', icon: 'twitter', colour: '#1DA1F2' },
   ];
 
+type CardAction = (cert: CertificateData) => void;
+
+interface CardActions {
+  generate: CardAction;
+  view: CardAction;
+  download: CardAction;
+  share: CardAction;
+}
+
 interface CardProps {
   cert: CertificateData;
   compact: boolean;
-  state: CertificateTabState;
+  actions: CardActions;
 }
 
 /** One certificate: what it is for, its state, and what can be done with it. */
-function CertificateCard({ cert, compact, state }: CardProps) {
+const CertificateCard = memo(function CertificateCard({ cert, compact, actions }: CardProps) {
   const tr = useTr();
   const pending = isPending(cert);
   const course = cert.courseName ?? tr('Course Name Not Available');
@@ -144,7 +166,7 @@ function CertificateCard({ cert, compact, state }: CardProps) {
         </View>
       </View>
       {pending ? (
-        <GenerateButton onPress={() => state.setGenerating(cert)} compact={compact} />
+        <GenerateButton onPress={() => actions.generate(cert)} compact={compact} />
       ) : (
         <View style={styles.actions}>
           <ActionButton
@@ -152,27 +174,27 @@ function CertificateCard({ cert, compact, state }: CardProps) {
             icon="visibility"
             colour={GREEN}
             compact={compact}
-            onPress={() => state.viewCertificate(cert)}
+            onPress={() => actions.view(cert)}
           />
           <ActionButton
             label={tr('Download')}
             icon="download"
             colour={GREEN}
             compact={compact}
-            onPress={() => state.downloadCertificate(cert)}
+            onPress={() => actions.download(cert)}
           />
           <ActionButton
             label={tr('Share')}
             icon="share"
             colour={ORANGE}
             compact={compact}
-            onPress={() => state.shareCertificateLink(cert)}
+            onPress={() => actions.share(cert)}
           />
         </View>
       )}
     </View>
   );
-}
+});
 
 interface ActionButtonProps {
   label: string;

@@ -124,8 +124,6 @@ export function useCertificateTabState() {
   };
 }
 
-export type CertificateTabState = ReturnType<typeof useCertificateTabState>;
-
 async function shareToSocialMedia(service: ShareService, link: string): Promise<void> {
   try {
     if (!(await openLink(shareAddress(service, link)))) showToast(`Could not open ${service}`);
