@@ -6,6 +6,7 @@ import { decoderBench } from './decoder';
 import { examCase } from './exam';
 import { homeCase } from './home';
 import { htmlPagesCase } from './html_pages';
+import { sheetsCase } from './sheets';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -27,4 +28,5 @@ export const benchCases: readonly BenchCase[] = [
   calendarCase,
   homeCase,
   htmlPagesCase,
+  sheetsCase,
 ];

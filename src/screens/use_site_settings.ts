@@ -1,7 +1,7 @@
 import type { SettingsData } from '../apimodel';
-import { readHolder, useHolder } from '../providermodels/holders';
+import { useHolder } from '../providermodels/holders';
 import { SettingsProvider } from '../providermodels/settings_provider';
-import { askForSettings } from '../startup/settings_step';
+import { askAgainAfterFailure } from '../startup/settings_step';
 import { useOnMount } from '../utils/mount_hooks';
 
 /**
@@ -10,8 +10,6 @@ import { useOnMount } from '../utils/mount_hooks';
  */
 export function useSiteSettings(): SettingsData | null {
   const holder = useHolder(SettingsProvider);
-  useOnMount(() => {
-    if (readHolder(SettingsProvider).status === 'failed') void askForSettings();
-  });
+  useOnMount(askAgainAfterFailure);
   return holder.settings.data;
 }

@@ -92,6 +92,17 @@ describe('the settings step', () => {
   it.each([
     ['no reply', reply(0, undefined, { drop: true }), []],
     ['a refusal', reply(500, '{"errors":"down"}'), ['down']],
+    // Never the bare "null" of "errors" the reply does not hold.
+    [
+      'a refusal without "errors"',
+      reply(503, '{"message":"busy"}'),
+      ['HttpFailure [bad response]: GET /api/v1/setting, status 503'],
+    ],
+    [
+      'a refusal with a page of text',
+      reply(502, '<html>Bad Gateway</html>', { contentType: 'text/html' }),
+      ['HttpFailure [bad response]: GET /api/v1/setting, status 502'],
+    ],
   ])('ends quietly on %s, keeping the empty settings', async (_, answer, toasts) => {
     resetHolders();
     backend.script(SETTINGS_ROUTE, answer);

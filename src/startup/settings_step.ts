@@ -45,10 +45,15 @@ export function askForSettings(): Promise<void> {
   return request;
 }
 
+/** Asks for the site settings again when the run's last request for them failed. */
+export function askAgainAfterFailure(): void {
+  if (readHolder(SettingsProvider).status === 'failed') void askForSettings();
+}
+
 /**
- * The start's settings step, a few seconds in: it asks for the settings unless a page that shows
- * them has asked already (then it waits for that request), and shows the pop-up whose window holds
- * now over whatever page is open. It runs once: settings that arrive later show no pop-up.
+ * The start's settings step, a few seconds in: the run's first request for the settings (or the
+ * one on its way), and the pop-up whose window holds now, shown over whatever page is open. It runs
+ * once: settings that arrive later, asked for again after a failure, show no pop-up.
  */
 export async function runSettingsStep(now: () => Date = () => new Date()): Promise<void> {
   const holder = readHolder(SettingsProvider);

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ScrollView, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { UserProfile } from '../../apimodel';
 import { reply, type ScriptedReply } from '../../apimodel/testing/test_backend';
@@ -12,6 +11,7 @@ import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
+import { runSettingsStep } from '../../startup/settings_step';
 import { navigatorKey, pushOnRoot } from '../../utils/navigator_key';
 import {
   boughtCourse,
@@ -21,6 +21,7 @@ import {
   scheduleSubscriptions,
 } from '../../testing/schedule_fixture';
 import { HomeTab } from './home_tab';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const PROFILE = 'GET /api/v1/profile/';
 const BOOKS = 'GET /api/v1/ebook/';
@@ -96,9 +97,15 @@ function Probe() {
   return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
 }
 
-/** The Home tab as a signed-in start shows it: it asks for the site settings itself, given `settings`. */
+/** The Home tab as a signed-in start shows it, with the start's settings step answered by `settings`. */
 function openHome(settings: ScriptedReply = settingsReply(SETTINGS)) {
+  openHomeAlone();
   backend.script(SETTINGS_ROUTE, settings);
+  void runSettingsStep();
+}
+
+/** The Home tab before the start's settings step has run. */
+function openHomeAlone() {
   renderPage(
     'HomeDecider',
     () => (
@@ -132,8 +139,6 @@ const headers = () => screen.queryAllByRole('heading').map((h) => h.props.childr
 /** The tab's own requests in order; the settings request goes out beside them. */
 const lines = () =>
   backend.requests.map((r) => `${r.method} ${r.url}`).filter((line) => line !== SETTINGS_ROUTE);
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('the home tab', () => {
   it('loads once, in order, and shows today’s lectures and exams, the offer, trending courses and categories', async () => {
@@ -201,6 +206,18 @@ describe('the home tab', () => {
     expect(rootRouteNames()).toHaveLength(2);
   });
 
+  it('leaves the settings to the start’s step and shows its loading view until they come', async () => {
+    scriptLoad();
+    openHomeAlone();
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(0);
+    backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS));
+    void runSettingsStep();
+    expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  });
+
   it('waits for the settings, then shows the page; with none today and no offer it opens on the categories', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -246,13 +263,13 @@ describe('the home tab', () => {
   });
 
   it('shows "Data not available" after a failed load, and the page again after a pull that succeeds', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(BOOKS, reply(500, '{"errors":"down"}'));
     openHome();
     expect(await screen.findByText('Data not available')).toBeOnTheScreen();
-    await waitFor(() => expect(toastTexts(toasts)).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts).toHaveLength(1));
     scriptLoad();
     pull();
     expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();

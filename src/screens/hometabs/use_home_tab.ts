@@ -10,15 +10,12 @@ import {
 } from '../../apimodel';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
-import { askForSettings } from '../../startup/settings_step';
+import { askAgainAfterFailure } from '../../startup/settings_step';
 import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_load';
 import { emptySchedule, getCoursesWithNotNullCourse, splitSchedule, type Schedule } from './schedule_split';
 
 export interface HomeTabFields extends Schedule {
-  /**
-   * The page shows its loading view: a load has passed its first request, or the tab's first load
-   * has not (the tab has nothing to show before it).
-   */
+  /** The load has passed its first request: the page shows its loading view. */
   isLoading: boolean;
   /** The last load failed; the next one that succeeds clears it. */
   hasError: boolean;
@@ -31,7 +28,7 @@ export interface HomeTabFields extends Schedule {
 }
 
 const START: HomeTabFields = {
-  isLoading: true,
+  isLoading: false,
   hasError: false,
   profile: null,
   courses: [],
@@ -43,7 +40,7 @@ const START: HomeTabFields = {
 export interface HomeTabState extends HomeTabFields {
   /** Loads the tab; does nothing while a load runs. */
   initializeDashboard: () => void;
-  /** The pull: loads the tab, and asks for the site settings when none have arrived. */
+  /** The pull: loads the tab, and asks for the site settings again after a failed request. */
   refresh: () => void;
 }
 
@@ -53,9 +50,9 @@ const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length 
  * The home tab's data. A load asks for the profile (kept by the user holder), then, behind the
  * loading view, for the profile again, five e-books and five courses, and splits the schedule of
  * the bought courses. It runs when the tab is first shown, on a pull, and when the tab is shown
- * again after a failed load; one load at a time. The site settings, which the page needs too, are
- * asked for at the same times while none have arrived: the tab is the first page of a signed-in
- * start, and need not wait for the start's own settings step.
+ * again after a failed load; one load at a time. The site settings, which the page needs too, come
+ * from the start's settings step; after a failed settings request a pull or the next showing of
+ * the tab asks again.
  */
 export function useHomeTabState(now: () => Date = () => new Date()): HomeTabState {
   const [fields, setFields] = useState(START);
@@ -73,14 +70,10 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     try {
       first = await api.getProfileInfo();
     } catch {
-      // The client has told the user already; the page shows what it holds.
-      update({ isLoading: false });
+      // The client has told the user already; the page stays as it is.
       return;
     }
-    if (!first || !mounted.current) {
-      update({ isLoading: false });
-      return;
-    }
+    if (!first || !mounted.current) return;
     readHolder(UserProvider).updateProfile(first);
     update({ isLoading: true });
     try {
@@ -119,17 +112,17 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
   }, []);
 
   const refresh = useCallback(() => {
-    void askForSettings();
+    askAgainAfterFailure();
     initializeDashboard();
   }, [initializeDashboard]);
 
-  useOnMount(refresh);
+  useOnMount(initializeDashboard);
 
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        void askForSettings();
+        askAgainAfterFailure();
         if (failed.current) initializeDashboard();
       }),
     [navigation, initializeDashboard],
