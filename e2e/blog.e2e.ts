@@ -86,6 +86,8 @@ describeInBrowser('the blog', (suite) => {
       .textContent();
     await card(page, HABITS).click();
     await page.getByRole('heading', { name: HABITS }).waitFor();
+    // The body comes with the rest of the page, not after it.
+    expect(await page.getByText('Fluent speakers are not born', { exact: false }).count()).toBe(1);
     await page
       .getByText(date ?? 'no date', { exact: true })
       .nth(1)

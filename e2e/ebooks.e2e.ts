@@ -138,6 +138,8 @@ describeInBrowser('the e-books', (suite) => {
     // The card reads the profile, which the scaffold loads first.
     await page.getByText('Ayesha Rahman').waitFor();
     await openBook(page, 'Short Stories for Learners');
+    // The description comes with the rest of the page, not after it.
+    expect(await page.getByText('Clear explanations, examples', { exact: false }).count()).toBe(1);
     await page.getByRole('button', { name: 'Read eBook', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Enroll Now' }).count()).toBe(0);
     await page.getByLabel('Please give a review...').waitFor();

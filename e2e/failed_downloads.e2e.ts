@@ -68,6 +68,38 @@ describeInBrowser('a download that fails', (suite) => {
     },
   );
 
+  it('says so when a part that a page shares with other pages does not arrive, and loads it on a retry', async () => {
+    const { page } = await openMoreTab(suite());
+    await button(page, 'Blogs').waitFor();
+    // The export notes in the page which shared parts each page's file needs: a page of the More
+    // tab that needs one not fetched yet.
+    const needs = await page.evaluate<Record<string, string[]>>(
+      "JSON.parse(document.getElementById('shared-chunks').textContent)",
+    );
+    const fetched = await page.evaluate<string[]>(
+      "performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)",
+    );
+    const [label, part] = [
+      ['Blogs', 'blog_screen'],
+      ['About Us', 'about'],
+      ['Settings', 'profile'],
+    ]
+      .map(([card, file]) => {
+        const parts = Object.entries(needs).find(([name]) => name.includes(`/${file}-`))?.[1] ?? [];
+        return [card, parts.find((name) => !fetched.includes(name))];
+      })
+      .find(([, unfetched]) => unfetched !== undefined)!;
+    const blocked = await blockFile(page, /\/(__shared_[^/]+)-[0-9a-f]+\.js$/.exec(part!)![1]);
+    await button(page, label!).click();
+    await page.getByText(FAILURE).waitFor();
+    blocked.restore();
+    await button(page, 'Try again').click();
+    await page.getByText(FAILURE).waitFor({ state: 'detached' });
+    await button(page, 'Back').click();
+    await button(page, 'Blogs').waitFor();
+    expect(blocked.fetches()).toBe(2);
+  });
+
   it('shows the connectivity snackbar and the failure while offline, and the page once online again', async () => {
     const { page } = await openMoreTab(suite());
     await page.context().setOffline(true);
@@ -96,7 +128,7 @@ describeInBrowser('a download that fails', (suite) => {
     withoutPopup(standIn.control!);
     const visitor = ACCOUNT_SEEDS.find((seed) => seed.id === '102')!;
     const { page } = await signedInPage(browser, standIn.url, { account: visitor, english: true });
-    const blocked = await blockFile(page, 'bottom_sheet_layer');
+    const blocked = await blockFile(page, 'web_sheet_layer');
     await page.goto(standIn.url);
     await page.getByRole('tab', { name: 'Course', exact: true }).click();
     await button(page, 'Spoken English Mastery').click();

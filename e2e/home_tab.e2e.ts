@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { json, requests, signedInPage, until } from './app_session';
 import { describeInBrowser } from './describe_browser';
-import type { TestControl } from '../server/control';
+import { signedInWithSettings } from './site_settings';
+import type { ScriptedReply, TestControl } from '../server/control';
 import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
 
 setLocale(US_ENGLISH);
@@ -186,3 +187,44 @@ async function siteSettingsWithoutPopup(page: Page, origin: string, control: Tes
   settings.data.popupStart = null;
   control.script('GET', '/api/v1/setting', [json(200, settings)]);
 }
+
+describeInBrowser('the pages that show the site settings, when the settings fail', (suite) => {
+  const whole = JSON.stringify({ message: 'ok', data: { phone: '01711-000111', slider: [] } });
+  const FAILURES: [string, ScriptedReply][] = [
+    ['a failed request', json(500, { errors: 'down' })],
+    ['a reply cut short', { ...json(200, null), body: whole.slice(0, whole.length / 2) }],
+    ['one field of the wrong kind', json(200, { message: 'ok', data: { phone: 1711000111 } })],
+  ];
+
+  it.each(FAILURES)(
+    'the Home tab says "Data not available" after %s, and asks again when it is shown again',
+    async (_case, failure) => {
+      const { page, control, origin } = await signedInWithSettings(suite(), failure);
+      await page.goto(origin);
+      // The tab's own load has ended: its last request is the course list.
+      await until(() => requests(control, 'GET', '/api/v1/course/').length === 1);
+      await page.getByText('Data not available').waitFor();
+      await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Course' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await region(page, 'Browse Categories').getByRole('button', { name: 'Spoken English' }).waitFor();
+      expect(requests(control, 'GET', '/api/v1/setting')).toHaveLength(2);
+    },
+  );
+
+  it('leaves About and Contact showing what they can; each asks again when opened', async () => {
+    const down = json(500, { errors: 'down' });
+    const { page, control, origin } = await signedInWithSettings(suite(), down, down);
+    await page.goto(origin);
+    await page.getByText('Data not available').waitFor();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'About Us', exact: true }).click();
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).waitFor();
+    await until(() => requests(control, 'GET', '/api/v1/setting').length === 2);
+    await page.getByRole('heading', { name: 'Social Media' }).waitFor();
+    expect(await page.getByRole('link').count()).toBe(0);
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await page.getByText('House 12, Road 5, Dhanmondi, Dhaka 1205, Bangladesh').waitFor();
+    expect(requests(control, 'GET', '/api/v1/setting')).toHaveLength(3);
+  });
+});

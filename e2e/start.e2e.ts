@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { newPhonePage, requests, signedInPage, withoutPopup } from './app_session';
 import { describeInBrowser } from './describe_browser';
 
-const APP_CHUNKS = /\/_expo\/static\/js\/web\/(__common|app_navigator)-[0-9a-f]+\.js$/;
+const APP_CHUNKS = /\/_expo\/static\/js\/web\/(__shared_app|app_navigator)-[0-9a-f]+\.js$/;
 
 /** Holds the rest of the app's scripts back until `release` is called. */
 async function holdAppChunks(page: Page): Promise<{ held: () => number; release: () => void }> {

@@ -55,7 +55,7 @@ jest.mock('react-native-otp-verify', () => ({
   },
 }));
 
-// Animations (the loading circle, toasts sliding in) advance on animation frames, which run as
+// Animations (the loading circle, toasts coming in) advance on animation frames, which run as
 // timers outside any act() scope; each frame would redraw unannounced and bury real warnings.
 // Running every frame inside act() keeps React's bookkeeping exact.
 const nextFrame = global.requestAnimationFrame;
@@ -64,18 +64,23 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     act(() => callback(time));
   });
 
-// Toasts are shown imperatively, often when a reply lands between a test's steps: the host's
-// redraw happens inside act() for the same reason as the frames above.
-jest.mock('react-native-toast-message', () => {
-  const library = jest.requireActual('react-native-toast-message');
+// Toasts are shown imperatively, often when a reply lands between a test's steps, and go by
+// timers: the host's redraw happens inside act() for the same reason as the frames above.
+jest.mock('../src/platform/toast/toast_store', () => {
+  const toast = jest.requireActual('../src/platform/toast/toast_store');
   const { act: inAct } = jest.requireActual('@testing-library/react-native');
-  const Toast = library.default;
-  const show = Toast.show.bind(Toast);
-  const hide = Toast.hide.bind(Toast);
-  Toast.show = (options: unknown) => inAct(() => show(options));
-  Toast.hide = (options: unknown) => inAct(() => hide(options));
-  return library;
+  return {
+    ...toast,
+    subscribeToToasts: (listener: () => void) => toast.subscribeToToasts(() => inAct(listener)),
+  };
 });
+
+// A toast of one test, showing or waiting, never shows in the next. Taken once here: a test that
+// resets the module registry must not load the toasts anew after it has run.
+const toastQueue = jest.requireActual<typeof import('../src/platform/toast/toast')>(
+  '../src/platform/toast/toast',
+);
+afterEach(() => act(() => toastQueue.clearToasts()));
 
 // Icon fonts load as a file on a device; here they count as loaded, so that an icon does not
 // redraw itself after its test has moved on.

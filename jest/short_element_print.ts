@@ -22,11 +22,13 @@ function printed(this: ReactTestInstance): Printed {
   if (accessibilityValue) props.accessibilityValue = accessibilityValue;
   const type =
     typeof this.type === 'string' ? this.type : (this.type.displayName ?? this.type.name ?? 'Component');
+  const parts: unknown[] = Array.isArray(children) ? children : [children];
+  const text = parts.every((part) => typeof part === 'string' || typeof part === 'number');
   return {
     $$typeof: Symbol.for('react.test.json'),
     type,
     props,
-    children: typeof children === 'string' || typeof children === 'number' ? [String(children)] : null,
+    children: text && parts.length > 0 ? [parts.join('')] : null,
   };
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { sourceFiles, startGraph } from './start_graph';
-import { deferSharedChunk } from './web_export';
 
 describe('the start bundle', () => {
   const graph = startGraph();
@@ -20,7 +20,6 @@ describe('the start bundle', () => {
   it.each([
     '@react-navigation/native',
     '@react-navigation/native-stack',
-    'react-native-toast-message',
     'react-native-reanimated',
     'react-native-gesture-handler',
     '@gorhom/bottom-sheet',
@@ -46,22 +45,31 @@ describe('the start bundle', () => {
   });
 });
 
-describe('deferSharedChunk', () => {
-  const page = (scripts: string) => `<html><head><title>Q</title></head><body>${scripts}</body></html>`;
-  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-ab12.js" defer></script>';
-  const entry = '<script src="/_expo/static/js/web/index-cd34.js" defer></script>';
+describe('the full app', () => {
+  // What the start loads after the first decided page: the navigator, the scaffold and the Home tab.
+  const graph = startGraph(path.join(__dirname, '..', 'src', 'app_navigator.tsx'));
 
-  it('turns the shared chunk script into a note of its address, keeping the others', () => {
-    const common = '<script src="/_expo/static/js/web/__common-ef56.js" defer></script>';
-    const html = deferSharedChunk(page(runtime + common + entry));
-    expect(html).not.toContain(common);
-    expect(html).toContain(runtime + entry);
-    expect(html).toContain('<meta name="shared-chunk" content="/_expo/static/js/web/__common-ef56.js" />');
-    expect(html.indexOf('shared-chunk')).toBeLessThan(html.indexOf('</head>'));
+  it.each([
+    'react-native-reanimated',
+    'react-native-worklets',
+    'react-native-gesture-handler',
+    'react-native-reanimated-carousel',
+    '@gorhom/bottom-sheet',
+    '@expo/vector-icons',
+    'react-native-svg',
+    'expo-image',
+    'date-fns',
+    'react-native-star-rating-widget',
+    '@native-html/render',
+    'react-native-calendars',
+  ])('leaves out %s, which loads with the page or part that draws with it', (name) => {
+    expect(graph.packages).not.toContain(name);
   });
 
-  it('leaves an export without a shared chunk as it is', () => {
-    expect(deferSharedChunk(page(runtime + entry))).toBe(page(runtime + entry));
+  it('leaves out the Home tab’s cards and the icon set, which load when first drawn', () => {
+    expect(graph.files).toContain('src/screens/hometabs/home_tab.tsx');
+    expect(graph.files).not.toContain('src/screens/hometabs/home_content.tsx');
+    expect(graph.files).not.toContain('src/components/icon_set.ts');
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import path from 'node:path';
 
 import { DEMO_EBOOK_ACCESS_NUMBER } from '../server/data/accounts';
+import { splitSharedChunk } from './split_shared_chunk';
 
 const root = path.resolve(__dirname, '..');
 const builtIndex = (at: string) => path.join(at, 'dist', 'index.html');
@@ -91,32 +92,27 @@ function copyPdfWorker(): void {
   );
 }
 
-const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The export loads the chunk of modules that several on-demand chunks share with the page, before
- * the app's first line runs. The start needs none of it: the tag becomes a note of its address,
- * from which the app loads it with the rest of the app (src/platform/shared_chunk).
- */
-export function deferSharedChunk(html: string): string {
-  const found = SHARED_CHUNK_TAG.exec(html);
-  if (!found) return html;
-  const note = `<meta name="shared-chunk" content="${found[1]}" />`;
-  return html.replace(found[0], '').replace('</head>', `${note}\n  </head>`);
-}
-
 /** The web export that the stand-in serves; it carries the stand-in's e-book access number unless one is set. */
 export function buildWebExport(): void {
   copyPdfWorker();
   // An export cut short counts as made with unknown settings.
   rmSync(settingsRecord(root), { force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  // With source maps, which name the modules for the split and for `source-map-explorer`.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...exportEnvironment() },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
   const index = builtIndex(root);
-  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  const scripts = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const split = splitSharedChunk(scripts, readFileSync(index, 'utf8'));
+  writeFileSync(index, split.html);
+  split.plan?.parts.forEach((part, index) => {
+    const needers = [...split.plan!.needs.values()].filter((parts) => parts.includes(index)).length;
+    console.log(
+      `shared part ${split.files[index]}: ${(part.bytes / 1024).toFixed(1)} KB, for ${needers} chunks`,
+    );
+  });
   recordBuildSettings();
 }

@@ -107,6 +107,15 @@ describe('the sample data set', () => {
     expect(buildSampleData(Date.UTC(2024, 0, 1)).files).toEqual(data.files);
   });
 
+  it('draws the home slider’s pictures in the slider’s own shape, 639 wide to 314 high', () => {
+    const pictures = data.settings.slider.map((slide) => data.files.find((f) => f.path === slide.image));
+    expect(pictures).toHaveLength(3);
+    for (const picture of pictures) {
+      const { width, height } = picture?.kind === 'banner' ? picture : { width: 0, height: 1 };
+      expect(width * 314).toBe(height * 639);
+    }
+  });
+
   it('lists every file the data names, once', () => {
     const paths = data.files.map((f) => f.path);
     expect(new Set(paths).size).toBe(paths.length);

@@ -1,5 +1,6 @@
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from './data/accounts';
 import { listen, type RunningStandIn } from './listen';
+import { LONG_IDLE_MS, secondReplyAfterHold } from '../src/apimodel/testing/held_connection';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -45,5 +46,11 @@ describe('a restarted stand-in', () => {
       (await send('/api/v1/auth/token', { method: 'POST', headers: { Cookie: before.cookie } })).status,
     ).toBe(401);
     expect(await noticeIds((await signedIn()).auth)).toEqual(notices);
+  });
+});
+
+describe('a test stand-in', () => {
+  it('answers on a kept-alive connection however long the test left it idle', async () => {
+    expect(await secondReplyAfterHold(standIn.url, '/api/v1/setting', LONG_IDLE_MS)).toBe('HTTP/1.1 200 OK');
   });
 });

@@ -24,7 +24,7 @@ interface Listening {
   close(): Promise<void>;
 }
 
-function serveOn(fetch: Fetch, port: number, hostname: string): Promise<Listening> {
+function serveOn(fetch: Fetch, port: number, hostname: string, forTests: boolean): Promise<Listening> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch, port, hostname }, (info: AddressInfo) =>
       resolve({
@@ -37,6 +37,9 @@ function serveOn(fetch: Fetch, port: number, hostname: string): Promise<Listenin
           }),
       }),
     );
+    // Node closes a connection idle for a few seconds; a busy test process may send on it just then,
+    // and the request is lost with the connection. A test's stand-in keeps it until the client ends it.
+    if (forTests && 'keepAliveTimeout' in server) server.keepAliveTimeout = 0;
     server.once('error', reject);
   });
 }
@@ -49,19 +52,21 @@ export async function listen(
   options: AppOptions & { port?: number; host?: string },
 ): Promise<RunningStandIn> {
   const host = options.host ?? '127.0.0.1';
+  const forTests = options.testControl === true;
   let current = createApp(options);
   // Both ports answer from the current start, so that a restart changes neither address.
   const payPages = await serveOn(
     (...args: Parameters<Fetch>) => current.payPages.fetch(...args),
     options.payPagesPort ?? 0,
     host,
+    forTests,
   );
   current.ctx.payPagesPort = payPages.port;
   const restart = () => {
     current = createApp(options);
     current.ctx.payPagesPort = payPages.port;
   };
-  const api = await serveOn((...args) => current.app.fetch(...args), options.port ?? 0, host).catch(
+  const api = await serveOn((...args) => current.app.fetch(...args), options.port ?? 0, host, forTests).catch(
     async (error: unknown) => {
       await payPages.close();
       throw error;

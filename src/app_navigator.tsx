@@ -2,7 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import './components/icon_set';
+import { iconSetFrom } from './components/icon';
 import { examLinking } from './platform/exam_links/exam_links';
 import { driveSystemBack } from './platform/system_back/system_back';
 import { ToastHost } from './platform/toast/toast_host';
@@ -18,6 +18,8 @@ export { runSettingsStep } from './startup/settings_step';
 export { resetRootToPhoneScreen } from './utils/navigator_key';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+// Icons are few on the first pages: their set loads with the first one drawn.
+iconSetFrom(() => import('./components/icon_set'));
 const linking = examLinking();
 
 /** Back one page on the deepest focused stack (a tab's stack before the root's); false on the first page. */

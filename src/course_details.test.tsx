@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { apiResponse, decodeJson, Subscription, UserProfile } from './apimodel';
 import { reply } from './apimodel/testing/test_backend';
@@ -241,6 +241,30 @@ describe('CourseSubscriptionSheet', () => {
     expect(rootRouteNames()).toEqual(['HomeDecider', 'CartScreen']);
     const [item] = readHolder(CartProvider).cartItems;
     expect([String(item.finalPrice), item.cupon, item.courseId]).toEqual(['44', 'SAVE57', '1']);
+  });
+
+  it('opens afresh after a close: the coupon applied before is gone from the prices, the field and the cart', async () => {
+    backend.script(COURSE_ROUTE, courseReply());
+    backend.script('GET /api/v1/coursecupon', reply(200, '{"data":{"cupon":"SAVE57","discount":57}}'));
+    open();
+    const enrol = await screen.findByRole('button', { name: 'Enroll Now' });
+    fireEvent.press(enrol);
+    fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE57');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByText('44৳');
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(screen.queryByText('Select a subscription')).toBeNull());
+    expect(rootRouteNames()).toEqual(['CourseDetails']);
+    fireEvent.press(enrol);
+    expect(screen.getByText('100৳')).toBeTruthy();
+    expect(screen.queryByText('44৳')).toBeNull();
+    expect(screen.getByLabelText('Enter coupon code').props.value).toBe('');
+
+    fireEvent.press(screen.getByLabelText('Add 3 months'));
+    await screen.findByText('cart page');
+    const [item] = readHolder(CartProvider).cartItems;
+    expect([String(item.finalPrice), item.cupon]).toEqual(['100', null]);
   });
 
   it('keeps the prices when a coupon reply holds no code or a discount above 100', async () => {

@@ -42,14 +42,7 @@ export function CourseDetails({ route }: Props) {
   const { courseId, initialTab } = route.params;
   const tr = useTr();
   const state = useCourseDetailsState(courseId, initialTab);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const navigation = useNavigation<Navigation>();
   const loaded = state.loaded;
-  const onAdded = () => {
-    setSheetOpen(false);
-    navigation.goBack();
-    pushOnRoot('CartScreen');
-  };
 
   let body;
   if (state.isLoading) body = <ProgressBar />;
@@ -70,23 +63,36 @@ export function CourseDetails({ route }: Props) {
       <Page
         title={tr('Course Details')}
         centerTitle
-        overlay={
-          showPriceBar ? (
-            <>
-              <PriceBar course={loaded.course} onEnrol={() => setSheetOpen(true)} />
-              <CourseSubscriptionSheet
-                course={loaded.course}
-                open={sheetOpen}
-                onClose={() => setSheetOpen(false)}
-                onAdded={onAdded}
-              />
-            </>
-          ) : null
-        }
+        overlay={showPriceBar ? <Enrolment course={loaded.course} /> : null}
       >
         {body}
       </Page>
     </SheetHost>
+  );
+}
+
+/**
+ * The price bar and the plan sheet it opens. The sheet's state is theirs alone: opening and
+ * closing it redraws neither the page nor its tabs, which would hold the sheet back.
+ */
+function Enrolment({ course }: { course: CourseDetailData }) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const navigation = useNavigation<Navigation>();
+  const onAdded = () => {
+    setSheetOpen(false);
+    navigation.goBack();
+    pushOnRoot('CartScreen');
+  };
+  return (
+    <>
+      <PriceBar course={course} onEnrol={() => setSheetOpen(true)} />
+      <CourseSubscriptionSheet
+        course={course}
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onAdded={onAdded}
+      />
+    </>
   );
 }
 

@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 import { apiResponse, type CourseDetailData } from './apimodel';
 import { courseStats, ownsCourse, type CourseStats } from './components/course_components/course_rules';
+import { besideHtmlEngine, withHtmlEngine } from './components/html_view';
 import { UserProvider } from './providermodels/user_provider';
 import { useHolder } from './providermodels/holders';
 import { usePageLoad } from './utils/page_load';
 
 export const TAB_LABELS = ['Description', 'Routine', 'Contents', 'Review', 'FAQ'] as const;
+const DESCRIPTION_TAB = 0;
 
 export interface LoadedCourse {
   readonly course: CourseDetailData;
@@ -19,11 +21,17 @@ const tabIndex = (tab: number): number =>
 /** The course page's state: the one load of the course, the tab shown and whether the user owns it. */
 export function useCourseDetailsState(courseId: string, initialTab: number) {
   const [selectedTab, onTabSelected] = useState(() => tabIndex(initialTab));
-  const load = usePageLoad<LoadedCourse>(async () => {
+  const [opensOnDescription] = useState(() => tabIndex(initialTab) === DESCRIPTION_TAB);
+  const fetchCourse = async () => {
     const course = await new apiResponse().fetchSpecificCourseInfo(courseId);
     // The stat values are read when the course arrives; a record of the wrong kinds fails the load.
     return course ? { course, stats: courseStats(course) } : undefined;
-  });
+  };
+  // The description and the FAQ answers are HTML: the engine is fetched with the course, and the
+  // page opened on its description waits for it, to draw the description with the rest.
+  const load = usePageLoad<LoadedCourse>(
+    opensOnDescription ? withHtmlEngine(fetchCourse) : besideHtmlEngine(fetchCourse),
+  );
   const profile = useHolder(UserProvider).profile;
   const loaded = load.isLoading || load.failed ? undefined : load.value;
   return {

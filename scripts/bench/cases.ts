@@ -5,6 +5,8 @@ import { contentsCase } from './contents';
 import { decoderBench } from './decoder';
 import { examCase } from './exam';
 import { homeCase } from './home';
+import { htmlPagesCase } from './html_pages';
+import { sheetsCase } from './sheets';
 import { startCase } from './start';
 
 export interface BenchCase {
@@ -25,4 +27,6 @@ export const benchCases: readonly BenchCase[] = [
   booksEpubCase,
   calendarCase,
   homeCase,
+  htmlPagesCase,
+  sheetsCase,
 ];

@@ -21,6 +21,7 @@ const SLIDES = 20;
 const TRENDING = 50;
 const WATCH_MS = 12_000;
 const FRAME_MS = 16;
+const FIRST_CARDS_MS = 600;
 
 const jsonReply = (body: unknown): ScriptedReply => ({
   status: 200,
@@ -101,19 +102,25 @@ async function bigSettings(page: Page, origin: string): Promise<unknown> {
 }
 
 /**
- * Runs in the page before its scripts. `__shown` resolves with the time from the tab bar's first
- * draw to the frame after the first schedule card; `__watch(ms)` records frame times and every
- * change of the page, with the countdown's and the slider's own apart.
+ * Runs in the page before its scripts. `__shown` resolves with the times from the tab bar's first
+ * draw and from the settings reply's arrival to the frame after the first schedule card;
+ * `__watch(ms)` records frame times and every change of the page, with the countdown's and the
+ * slider's own apart.
  */
 const PROBE = `(() => {
   const found = (selector) => document.querySelector(selector);
+  const settingsArrived = () =>
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/v1/setting'))?.responseEnd;
   window.__shown = new Promise((resolve) => {
     let tabs = 0;
     const observer = new MutationObserver(() => {
       if (!tabs && found('[role=tablist]')) tabs = performance.now();
-      if (tabs && found('[role=region] [role=button]')) {
+      if (tabs && found('[role=region][aria-label="Today\\'s Lecture"] [role=button]')) {
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - tabs));
+        requestAnimationFrame(() => {
+          const now = performance.now();
+          resolve({ fromTabs: now - tabs, fromSettings: now - (settingsArrived() ?? now) });
+        });
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -163,8 +170,13 @@ interface Watched {
   slider: number;
 }
 
+interface Shown {
+  fromTabs: number;
+  fromSettings: number;
+}
+
 type ProbedWindow = Window & {
-  __shown: Promise<number>;
+  __shown: Promise<Shown>;
   __settled(): Promise<void>;
   __watch(ms: number): Promise<Watched>;
 };
@@ -195,7 +207,7 @@ async function openHome(browser: Browser, standIn: RunningStandIn) {
 
 async function run(): Promise<void> {
   await withBenchBrowser(async (browser, standIn) => {
-    const openings: number[] = [];
+    const openings: Shown[] = [];
     let watched: Watched | null = null;
     for (let i = 0; i < OPENINGS; i++) {
       standIn.control?.reset();
@@ -216,8 +228,14 @@ async function run(): Promise<void> {
     console.log(
       `${ITEMS} scheduled items, ${SLIDES} slides, ${TRENDING} trending courses and e-books; ${CPU_SLOWDOWN}x CPU slowdown, phone viewport`,
     );
+    const fromTabs = openings.map((o) => o.fromTabs);
+    const fromSettings = openings.map((o) => o.fromSettings);
     console.log(
-      `tab bar drawn to the first drawn cards: ${openings.map(ms).join(', ')}; median ${ms(median(openings))}`,
+      `tab bar drawn to the first drawn cards: ${fromTabs.map(ms).join(', ')}; median ${ms(median(fromTabs))} ` +
+        `(budget ${ms(FIRST_CARDS_MS)}; the page waits for the settings, which the start asks for 3 s in)`,
+    );
+    console.log(
+      `settings reply to the first drawn cards: ${fromSettings.map(ms).join(', ')}; median ${ms(median(fromSettings))}`,
     );
     if (watched) {
       const frames = watched.frames.slice(1);

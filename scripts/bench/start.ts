@@ -233,8 +233,9 @@ async function run(): Promise<void> {
     );
     const signedInJs = scriptsBefore(signedIn.first, BUNDLE_DIR);
     console.log(
-      `signed-in start / blank = ${(signedIn.median / base.median).toFixed(2)}x; JavaScript before the ` +
-        `scaffold: ${kb(signedInJs.bytes)} raw in ${signedInJs.names.length} scripts`,
+      `signed-in start / blank = ${(signedIn.median / base.median).toFixed(2)}x (budget 2.0x); JavaScript ` +
+        `before the scaffold: ${kb(signedInJs.bytes)} raw (budget 900.0 KB) in ${signedInJs.names.length} ` +
+        `scripts: ${signedInJs.names.join(', ')}`,
     );
     printBundles('app', BUNDLE_DIR, new Set(ours.first.resources.map((r) => r.path)));
     printBundles(

@@ -22,9 +22,12 @@ export function siteSettings(files: FileSet, clock: SampleClock): SiteSettings {
     title: string,
     caption: string,
     palette: number,
-    width = 1024,
-    height = 400,
+    width: number,
+    height: number,
   ) => files.add({ kind: 'banner', path: `img/${name}.png`, title, caption, palette, width, height });
+  // The home slider's pictures come in the slider's own shape (639:314): filling it cuts nothing.
+  const slide = (name: string, title: string, caption: string, palette: number) =>
+    banner(name, title, caption, palette, 1278, 628);
   return {
     texts: {
       id: '1',
@@ -107,17 +110,17 @@ export function siteSettings(files: FileSet, clock: SampleClock): SiteSettings {
     slider: [
       {
         id: '1',
-        image: banner('slider-1', 'Spoken English Mastery', 'NEW BATCH STARTS NOW', 0),
+        image: slide('slider-1', 'Spoken English Mastery', 'NEW BATCH STARTS NOW', 0),
         link: '/course/1',
       },
       {
         id: '2',
-        image: banner('slider-2', 'English Grammar in Practice', 'E-BOOK - 100 TAKA OFF', 3),
+        image: slide('slider-2', 'English Grammar in Practice', 'E-BOOK - 100 TAKA OFF', 3),
         link: '/ebook/2',
       },
       {
         id: '3',
-        image: banner('slider-3', 'Free IELTS seminar', 'EVERY FRIDAY AT 4 PM', 5),
+        image: slide('slider-3', 'Free IELTS seminar', 'EVERY FRIDAY AT 4 PM', 5),
         link: 'https://ielts.org/take-a-test/test-types',
       },
     ],

@@ -11,13 +11,18 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../language/locale';
-import { loadedSheetLayer, loadSheetLayer, type SheetLayerModule } from '../platform/sheet_layer/sheet_layer';
+import {
+  loadedSheetLayer,
+  loadSheetLayer,
+  type SheetLayerModule,
+  type SheetList,
+} from '../platform/sheet_layer/sheet_layer';
 import { showToast } from '../platform/toast/toast';
 import { useLatest } from '../utils/mount_hooks';
 
 export interface BottomSheetProps {
   open: boolean;
-  /** Called once however the sheet closes: a drag down, a tap outside, the back button. */
+  /** Called once when the user closes the sheet: a drag down, a tap outside, the back button. */
   onClose: () => void;
   accessibilityLabel: string;
   /** The sheet's own colour and top corners; the library's white sheet by default. */
@@ -25,20 +30,14 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A page's sheets by id, as their pages last drew them. */
-type SheetList = readonly (readonly [string, BottomSheetProps])[];
-
 const SheetsContext = createContext<((id: string, sheet: BottomSheetProps | null) => void) | null>(null);
 
-/** The sheet library loads this long after a sheet is drawn, unless a sheet opens first. */
-const PRELOAD_MS = 1500;
-
 /**
- * Where a page's sheets are drawn: wraps the whole page that has one. The sheet library with its
- * animation and gesture libraries (`bottom_sheet_layer.tsx`) is not part of the page: it loads
- * when a sheet opens, or a moment after the page has drawn one (a page that shows its sheets only
- * on some of its views, such as the hub's, loads nothing while they are not shown), and then
- * draws the sheets over it.
+ * Where a page's sheets are drawn: wraps the whole page that has one. What draws them (the sheet
+ * layer of the platform) is not part of the page in a browser: it loads as soon as the page draws
+ * a sheet, so that it is there when the first sheet is asked for (a page that shows its sheets only
+ * on some of its views, such as the hub's, loads nothing while they are not shown), and then draws
+ * the sheets over the page.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<SheetList>([]);
@@ -55,6 +54,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
   const drawn = sheets.length > 0;
   const latestSheets = useLatest(sheets);
 
+  // Asked for again when a sheet opens, should the first download have failed.
   useEffect(() => {
     if (layer || !drawn) return;
     let live = true;
@@ -66,16 +66,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
       showToast(translate('Could not load. Please check your internet connection.'));
       for (const [, sheet] of open) sheet.onClose();
     };
-    const load = () => loadSheetLayer().then((loaded) => live && setLayer(() => loaded), failed);
-    if (opened) {
-      void load();
-    } else {
-      const timer = setTimeout(load, PRELOAD_MS);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }
+    loadSheetLayer().then((loaded) => live && setLayer(() => loaded), failed);
     return () => {
       live = false;
     };

@@ -19,8 +19,9 @@ const backdrop = (props: BottomSheetBackdropProps) => (
 );
 
 /**
- * Where a page's sheets are drawn, over the whole page: the sheet library, its animation and its
- * gestures live in this file alone, which loads apart from the pages (see `SheetHost`).
+ * Where a page's sheets are drawn on a device, over the whole page: the sheet library, its
+ * animation and its gestures live in this file alone. A browser draws its own sheets
+ * (`platform/sheet_layer/web_sheet_layer.tsx`).
  */
 export function SheetLayer({ sheets }: { sheets: readonly (readonly [string, BottomSheetProps])[] }) {
   return (

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
 import { useTr } from '../language/locale';
 import { useModalBack } from '../platform/system_back/use_modal_back';
 import { Icon } from './icon';
+import { AppModal } from './app_modal';
 
 export interface ChoicePickerProps<T> {
   /** Read as the drop-down's name. */
@@ -35,7 +36,7 @@ export function ChoicePicker<T>({ label, choices, value, shown, onChange }: Choi
         </Text>
         <Icon name="arrow-drop-down" size={24} color={AppTheme.light.greyColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
@@ -64,7 +65,7 @@ export function ChoicePicker<T>({ label, choices, value, shown, onChange }: Choi
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../apptheme';
 import { useModalBack } from '../platform/system_back/use_modal_back';
+import { AppModal } from './app_modal';
 
 export interface DialogProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface DialogProps {
 export function Dialog({ visible, onClose, title, children, actions }: DialogProps) {
   useModalBack(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* Beside the box, not around it: the box's controls are not part of a "Close" button. */}
         <Pressable
@@ -37,7 +38,7 @@ export function Dialog({ visible, onClose, title, children, actions }: DialogPro
           {actions ? <View style={styles.actions}>{actions}</View> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -7,9 +7,10 @@ import { onDemand, type OnDemand } from '../utils/on_demand';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// The icon set and its font stay out of the start bundle: the full app hands the set over when it
-// has loaded, and until then an icon holds its place as a blank of its own size. The set draws once
-// its font is there; a font that did not arrive is asked for again by the next icon drawn.
+// The icon set and its font stay out of the start bundle, and out of the full app's first draw: the
+// full app names where the set comes from, the first icon drawn fetches it, and until then an icon
+// holds its place as a blank of its own size. The set draws once its font is there; a set or a font
+// that did not arrive is asked for again by the next icon drawn.
 interface IconSetState {
   set: typeof MaterialIcons | undefined;
   font: OnDemand<void> | undefined;
@@ -18,6 +19,7 @@ interface IconSetState {
 }
 
 let state: IconSetState = { set: undefined, font: undefined, drawable: undefined };
+let setSource: OnDemand<unknown> | undefined;
 const listeners = new Set<() => void>();
 
 function change(next: IconSetState): void {
@@ -25,15 +27,24 @@ function change(next: IconSetState): void {
   for (const listener of listeners) listener();
 }
 
-/** Called once by the full app with the icon set every `Icon` draws from, and its font when it has one. */
+/** Called by the full app with the load of the module that hands the icon set over. */
+export function iconSetFrom(load: () => Promise<unknown>): void {
+  setSource = onDemand(load);
+}
+
+/** Called once with the icon set every `Icon` draws from, and its font when it has one. */
 export function provideIconSet(set: typeof MaterialIcons, font?: IconFont): void {
   const ready = !font || font.loaded();
   change({ set, font: font && onDemand(font.load), drawable: ready ? set : undefined });
 }
 
-function askForFont(): void {
+function askForIcons(): void {
   const { set, font, drawable } = state;
-  if (!set || !font || drawable) return;
+  if (!set) {
+    setSource?.load().catch(() => undefined);
+    return;
+  }
+  if (!font || drawable) return;
   font.load().then(
     () => state.set === set && change({ ...state, drawable: set }),
     () => undefined,
@@ -61,7 +72,7 @@ export interface IconProps {
  */
 export function Icon({ name, size = 24, color, style }: IconProps) {
   const current = useSyncExternalStore(subscribe, currentState, currentState);
-  useEffect(askForFont, [current]);
+  useEffect(askForIcons, [current]);
   const set = current.drawable;
   return (
     <View

@@ -9,20 +9,19 @@ import { AboutSocial } from '../components/about_social';
 import { Page } from '../components/page';
 import { SoftGradient } from '../components/soft_gradient';
 import { useTr } from '../language/locale';
-import { useHolder } from '../providermodels/holders';
-import { SettingsProvider } from '../providermodels/settings_provider';
 import { appVersion } from '../utils/app_version';
 import { openLink } from '../utils/open_link';
 import { useMountedRef, useOnMount } from '../utils/page_load';
 import type { RootStackParamList } from '../utils/routes';
 import { URL } from '../utils/URL';
+import { useSiteSettings } from './use_site_settings';
 import { copyrightLine, LEGAL_PAGES, socialRows, STORE_LISTING } from './about_rules';
 
 /** The "About Us" page: contact, legal pages, FAQ and rating, the school's social pages, the version. */
 export function About() {
   const tr = useTr();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const settings = useSiteSettings();
   const [version, setVersion] = useState('');
   const mounted = useMountedRef();
   useOnMount(() => {

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { apiResponse, decodeJson, UserProfile } from '../apimodel';
 import { reply } from '../apimodel/testing/test_backend';
@@ -15,6 +14,7 @@ import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
 import { navigatorKey, pushOnRoot } from '../utils/navigator_key';
 import { BookDetails } from './books_details_page';
+import { recordShownToasts } from '../testing/shown_toasts';
 
 const BOOK = {
   id: '2',
@@ -109,8 +109,6 @@ function signIn(ebookIds: (string | null)[]) {
   );
 }
 
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 const busy = (node: { props: { accessibilityState?: { busy?: boolean } } }) =>
   node.props.accessibilityState?.busy === true;
 
@@ -176,11 +174,11 @@ describe('BookDetails', () => {
   });
 
   it('keeps the read button of an e-book with nothing to read, and tells so', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     scriptBook({ ...BOOK, sample_pdf: null });
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Preview' }));
-    await waitFor(() => expect(toastTexts(toasts)).toContain(NO_DOCUMENT));
+    await waitFor(() => expect(toasts.texts).toContain(NO_DOCUMENT));
     expect(rootRouteNames()).toEqual(['HomeDecider', 'BookDetails']);
     await reviewsAsked();
   });

@@ -20,7 +20,7 @@ import { SheetHost } from '../components/bottom_sheet';
 import { ContactUs } from '../components/contact_us';
 import { numberOf } from '../components/course_components/course_rules';
 import { Glyph } from '../components/glyph';
-import { HtmlView } from '../components/html_view';
+import { HtmlView, withHtmlEngine } from '../components/html_view';
 import { NetworkImage } from '../components/network_image';
 import { Page } from '../components/page';
 import { ProgressBar } from '../components/progress_bar';
@@ -49,19 +49,11 @@ const HEADER_TINT = 'rgba(53, 84, 58, 0.78)';
  */
 export function BookDetails() {
   const tr = useTr();
-  const navigation = useNavigation<Navigation>();
   const { bookId } = useRoute<RouteProp<RootStackParamList, 'BookDetails'>>().params;
-  const load = usePageLoad(() => new apiResponse().fetchBookDetails(bookId));
+  const load = usePageLoad(withHtmlEngine(() => new apiResponse().fetchBookDetails(bookId)));
   const profile = useHolder(UserProvider).profile;
-  const [sheetOpen, setSheetOpen] = useState(false);
   const book = load.isLoading ? undefined : (load.value?.data ?? undefined);
   const owns = book !== undefined && ownsEbook(profile?.data?.subscriber, ebookIdOf(book.id));
-
-  const onAdded = () => {
-    setSheetOpen(false);
-    navigation.goBack();
-    pushOnRoot('CartScreen');
-  };
 
   let body;
   if (load.isLoading) body = <ProgressBar />;
@@ -74,23 +66,36 @@ export function BookDetails() {
         title={tr('eBook Details')}
         centerTitle
         flat
-        overlay={
-          book !== undefined && !owns ? (
-            <>
-              <PriceBar book={book} onEnrol={() => setSheetOpen(true)} />
-              <EbookSubscriptionSheet
-                book={book}
-                open={sheetOpen}
-                onClose={() => setSheetOpen(false)}
-                onAdded={onAdded}
-              />
-            </>
-          ) : null
-        }
+        overlay={book !== undefined && !owns ? <Enrolment book={book} /> : null}
       >
         {body}
       </Page>
     </SheetHost>
+  );
+}
+
+/**
+ * The price bar and the plan sheet it opens. The sheet's state is theirs alone: opening and
+ * closing it does not redraw the page, which would hold the sheet back.
+ */
+function Enrolment({ book }: { book: BookDetailsData }) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const navigation = useNavigation<Navigation>();
+  const onAdded = () => {
+    setSheetOpen(false);
+    navigation.goBack();
+    pushOnRoot('CartScreen');
+  };
+  return (
+    <>
+      <PriceBar book={book} onEnrol={() => setSheetOpen(true)} />
+      <EbookSubscriptionSheet
+        book={book}
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onAdded={onAdded}
+      />
+    </>
   );
 }
 

@@ -8,8 +8,7 @@ import { Page } from '../components/page';
 import { SoftGradient } from '../components/soft_gradient';
 import { WideButton } from '../components/wide_button';
 import { useTr } from '../language/locale';
-import { useHolder } from '../providermodels/holders';
-import { SettingsProvider } from '../providermodels/settings_provider';
+import { useSiteSettings } from './use_site_settings';
 import { phoneNumbers, PROBLEM_TYPES } from './contact_rules';
 import { useContactState } from './use_contact_state';
 import { Icon } from '../components/icon';
@@ -21,7 +20,7 @@ const RED = '#E53935';
 export function ContactScreen() {
   const tr = useTr();
   const state = useContactState();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const settings = useSiteSettings();
   const text = (value: string | null | undefined, missingKey: string) => value || tr(missingKey);
   return (
     <Page title={tr('Contact')} centerTitle>

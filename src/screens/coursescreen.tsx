@@ -5,6 +5,9 @@ import { useTr } from '../language/locale';
 import type { RootStackParamList } from '../utils/routes';
 import { CourseTab } from './hometabs/course_tab';
 
+// The scaffold's tab loads from here too, so that the tab's code is in one file only.
+export { CourseTab };
+
 const LIGHT_GREY = '#F5F5F5';
 
 /** The course list as a page of its own: one category's courses, or every course. */

@@ -72,4 +72,17 @@ describe('the FAQ page', () => {
     await waitFor(() => expect(questions()).toEqual(['Is there a refund?']));
     expect(clientToasts.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a reply without "errors"', reply(500, '{"message":"down"}')],
+    ['a page of text', reply(502, '<html>Bad Gateway</html>', { contentType: 'text/html' })],
+  ])('tells of a failed load with %s in words, never as "null"', async (_case, failed) => {
+    backend.script(ROUTE, failed);
+    showFaq();
+    await screen.findByText(translate('Data not available'));
+    const description = `HttpFailure [bad response]: GET /api/v1/globalFaq/, status ${failed.status}`;
+    expect(await screen.findByText(description)).toBeOnTheScreen();
+    expect(clientToasts).toEqual([description]);
+    expect(screen.queryByText('null')).toBeNull();
+  });
 });

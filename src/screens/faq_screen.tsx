@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse, type FAQGlobal } from '../apimodel';
 import { AppTheme } from '../apptheme';
-import { HtmlView } from '../components/html_view';
+import { HtmlView, withHtmlEngine } from '../components/html_view';
 import { Page } from '../components/page';
 import { ProgressBar } from '../components/progress_bar';
 import { useTr } from '../language/locale';
@@ -31,7 +31,7 @@ const openFaqLink = (href: string) => void openLink(faqLink(href));
 /** The school's general FAQ, in English whatever the app's language. */
 export function FAQGlobalScreen() {
   const tr = useTr();
-  const { isLoading, value } = usePageLoad<FAQGlobal>(() => new apiResponse().getGlobalFaq());
+  const { isLoading, value } = usePageLoad<FAQGlobal>(withHtmlEngine(() => new apiResponse().getGlobalFaq()));
   const items = (value?.data ?? []).map((entry) => new Item(entry.questionEn ?? '', entry.answerEn ?? ''));
   let body;
   if (isLoading) body = <ProgressBar />;

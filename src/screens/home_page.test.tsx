@@ -25,12 +25,19 @@ const others = {
 };
 const profileReply = (data: object) =>
   reply(200, JSON.stringify({ message: 'ok', data: { id: 'u1', ...data } }));
+const emptyList = reply(
+  200,
+  JSON.stringify({ message: 'ok', data: { page: 1, pageSize: 5, totalSize: 0, result: [] } }),
+);
 
 describe('HomePage', () => {
   it('loads the profile once, also under strict mode, and shows name and second phone', async () => {
-    // The scaffold's own request, then the Home tab's two.
+    // The scaffold's own request, then the Home tab's load: the profile twice, five e-books and
+    // five courses. Each list is answered, since a failed one is sent again after a new token.
     for (let i = 0; i < 3; i++)
       backend.script(PROFILE_ROUTE, profileReply({ name: 'Ayesha', phone2: '01711000000' }));
+    backend.script('GET /api/v1/ebook/', emptyList);
+    backend.script('GET /api/v1/course/', emptyList);
     renderPage(
       'HomePage',
       () => (
@@ -44,9 +51,17 @@ describe('HomePage', () => {
     expect(screen.getByText('01711000000')).toBeOnTheScreen();
     expect(readHolder(UserProvider).profile?.data?.name).toBe('Ayesha');
     expect(rootRouteNames()).toEqual(['HomePage']);
-    // The Home tab's second profile request comes before its e-book list.
-    await waitFor(() => expect(backend.requestsTo('GET /api/v1/ebook/')).toHaveLength(1));
-    expect(backend.requestsTo(PROFILE_ROUTE)).toHaveLength(3);
+    // The course list is the Home tab's last request; a second load would have begun by then.
+    await waitFor(() => expect(backend.requestsTo('GET /api/v1/course/')).toHaveLength(1));
+    expect(
+      backend.requests.map((r) => `${r.method} ${r.url}`).filter((line) => line !== 'GET /api/v1/setting'),
+    ).toEqual([
+      'GET /api/v1/profile/',
+      'GET /api/v1/profile/',
+      'GET /api/v1/profile/',
+      'GET /api/v1/ebook/?limit=5',
+      'GET /api/v1/course/?limit=5',
+    ]);
   });
 
   it.each([

@@ -22,8 +22,9 @@ import { lessonScreens } from './lesson_screens';
 import { Icon } from '../components/icon';
 
 // The tabs that the scaffold does not show first load when they are first chosen.
-const CourseTab = lazyTab(() => import('./hometabs/course_tab').then((m) => m.CourseTab));
-const BooksTab = lazyTab(() => import('./hometabs/books_tab').then((m) => m.BooksTab));
+// The Course and Books tabs come with the pages that show them on their own, in one file each.
+const CourseTab = lazyTab(() => import('./coursescreen').then((m) => m.CourseTab));
+const BooksTab = lazyTab(() => import('./bookscreen').then((m) => m.BooksTab));
 const MoreTab = lazyTab(() => import('./hometabs/more_tab').then((m) => m.MoreTab));
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();

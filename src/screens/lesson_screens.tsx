@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { besideHtmlEngine } from '../components/html_view';
 import type { LessonRoutes } from '../utils/routes';
 import { lazyPage } from './lazy_page';
 
@@ -8,7 +9,10 @@ import { lazyPage } from './lazy_page';
  * every tab's stack alike. Each loads when it first opens.
  */
 export const lessonScreens: Record<keyof LessonRoutes, ComponentType<any>> = {
-  VideoPlayback: lazyPage(() => import('./videoPlaybackScreen').then((m) => m.VideoPlayback)),
+  // Its description is HTML: the engine comes with the page's code.
+  VideoPlayback: lazyPage(
+    besideHtmlEngine(() => import('./videoPlaybackScreen').then((m) => m.VideoPlayback)),
+  ),
   PDFViewerCachedFromUrl: lazyPage(() => import('./pdf_view').then((m) => m.PDFViewerCachedFromUrl)),
   NoteComponent: lazyPage(() =>
     import('../components/course_components/note_component').then((m) => m.NoteComponent),

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiResponse, HttpFailure, isLoginAgain } from '../apimodel';
 import { AppTheme } from '../apptheme';
 import { PasswordField } from '../components/social_login/password_field';
-import { messageOf } from '../components/social_login/phone_rules';
+import { messageOf, MIN_PASSWORD_LENGTH } from '../components/social_login/phone_rules';
 import { SignInButton } from '../components/social_login/sign_in_button';
 import { SignInFrame } from '../components/social_login/sign_in_frame';
 import { useSignInAttempt } from '../components/social_login/use_sign_in_attempt';
@@ -15,7 +15,6 @@ import { showToast } from '../platform/toast/toast';
 import { replaceRoot } from '../utils/navigator_key';
 import { useOnMount } from '../utils/page_load';
 import type { RootStackParamList } from '../utils/routes';
-import { MIN_PASSWORD_LENGTH } from './password_otp_screen';
 
 /** The exact "message" of an accepted password sign-in; the status does not decide. */
 export const LOGIN_SUCCESS = 'LogIn Successfully';

@@ -8,7 +8,7 @@ import { AppTheme } from '../apptheme';
 import { clockText } from '../components/social_login/countdown';
 import { CODE_LENGTH, OtpCodeField } from '../components/social_login/otp_code_field';
 import { PasswordField } from '../components/social_login/password_field';
-import { messageOf } from '../components/social_login/phone_rules';
+import { messageOf, MIN_PASSWORD_LENGTH } from '../components/social_login/phone_rules';
 import { SignInButton } from '../components/social_login/sign_in_button';
 import { SignInFrame } from '../components/social_login/sign_in_frame';
 import { useCountdown } from '../components/social_login/use_countdown';
@@ -18,8 +18,6 @@ import { smsAutofill } from '../platform/sms_autofill/sms_autofill';
 import { showToast } from '../platform/toast/toast';
 import { reactToLoadFailure, useOnMount } from '../utils/page_load';
 import type { RootStackParamList } from '../utils/routes';
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 function usePasswordOTPScreenState(phone: string) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { besideHtmlEngine } from '../components/html_view';
 import { PromoPopup } from '../components/promo_popup';
 import type { RootRouteName } from '../utils/routes';
 import { HomeDecider } from './home_decider';
@@ -13,6 +14,7 @@ import { Onboard3 } from './onboards/onboard3';
 import { OnboardFinal } from './onboards/onboardfinal';
 
 // Pages that the start does not draw load when they first open.
+// Those that draw HTML fetch the HTML engine beside their own code, to draw their HTML with the rest.
 const LoginSelectionScreen = lazyPage(() =>
   import('./login_selection_screen').then((m) => m.LoginSelectionScreen),
 );
@@ -21,7 +23,9 @@ const PasswordOTPScreen = lazyPage(() => import('./password_otp_screen').then((m
 const LoginPasswordScreen = lazyPage(() =>
   import('./login_password_screen').then((m) => m.LoginPasswordScreen),
 );
-const CourseDetails = lazyPage(() => import('../course_details').then((m) => m.CourseDetails));
+const CourseDetails = lazyPage(
+  besideHtmlEngine(() => import('../course_details').then((m) => m.CourseDetails)),
+);
 const CourseScreen = lazyPage(() => import('./coursescreen').then((m) => m.CourseScreen));
 const Profile = lazyPage(() => import('../profile').then((m) => m.Profile));
 const PasswordChange = lazyPage(() => import('./password_change').then((m) => m.PasswordChange));
@@ -32,11 +36,17 @@ const PaymentGatewayView = lazyPage(() =>
 const notification = lazyPage(() => import('../notification_page').then((m) => m.notification));
 const About = lazyPage(() => import('./about').then((m) => m.About));
 const ContactScreen = lazyPage(() => import('./contact_screen').then((m) => m.ContactScreen));
-const FAQGlobalScreen = lazyPage(() => import('./faq_screen').then((m) => m.FAQGlobalScreen));
-const BookDetails = lazyPage(() => import('./books_details_page').then((m) => m.BookDetails));
+const FAQGlobalScreen = lazyPage(
+  besideHtmlEngine(() => import('./faq_screen').then((m) => m.FAQGlobalScreen)),
+);
+const BookDetails = lazyPage(
+  besideHtmlEngine(() => import('./books_details_page').then((m) => m.BookDetails)),
+);
 const BooksScreen = lazyPage(() => import('./bookscreen').then((m) => m.BooksScreen));
 const BlogScreen = lazyPage(() => import('./moretabs/blog_screen').then((m) => m.BlogScreen));
-const BlogDetailsPage = lazyPage(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage));
+const BlogDetailsPage = lazyPage(
+  besideHtmlEngine(() => import('./moretabs/blog_details_page').then((m) => m.BlogDetailsPage)),
+);
 const ExamAnswer = lazyPage(() => import('./exam/exam_answer').then((m) => m.ExamAnswer));
 const NonPracticeExam = lazyPage(() => import('./exam/non_practice_exam').then((m) => m.NonPracticeExam));
 const TopRanker = lazyPage(() => import('./exam/topRanker').then((m) => m.TopRanker));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '../apptheme';
-import { HtmlView } from '../components/html_view';
+import { HtmlView, useHtmlEngine } from '../components/html_view';
 import { Page } from '../components/page';
 import { useTr } from '../language/locale';
 import { YouTubePlayer } from '../platform/youtube_player/youtube_player_lazy';
@@ -60,6 +60,8 @@ export function VideoPlayback({ route }: Props) {
   const { width } = useWindowDimensions();
   const { isLoading, hasError, videoId, initializePlayer } = useVideoPlaybackState(url);
   const time = availableTime === null ? null : parseBackendDate(availableTime);
+  // The description is HTML: the page's text waits for the engine, to come with the description.
+  const textReady = useHtmlEngine(Boolean(description));
 
   return (
     <Page
@@ -94,12 +96,16 @@ export function VideoPlayback({ route }: Props) {
             autoPlay
           />
         ) : null}
-        <Text style={styles.title}>{title}</Text>
-        {time ? <Text style={styles.time}>{formatDate(time, AVAILABLE_TIME_PATTERN)}</Text> : null}
-        {description ? (
-          <View style={styles.description}>
-            <HtmlView html={description} />
-          </View>
+        {textReady ? (
+          <>
+            <Text style={styles.title}>{title}</Text>
+            {time ? <Text style={styles.time}>{formatDate(time, AVAILABLE_TIME_PATTERN)}</Text> : null}
+            {description ? (
+              <View style={styles.description}>
+                <HtmlView html={description} />
+              </View>
+            ) : null}
+          </>
         ) : null}
       </ScrollView>
     </Page>

@@ -1,10 +1,12 @@
-import { loadSharedChunk } from '../platform/shared_chunk/shared_chunk';
+import { loadChunksWithSharedParts } from '../platform/chunk_loading/chunk_loading';
 import { onDemand } from '../utils/on_demand';
 
 export type FullApp = typeof import('../app_navigator');
 
-const sharedChunk = onDemand(loadSharedChunk);
-const fullApp = onDemand(() => sharedChunk.load().then(() => import('../app_navigator')));
+const fullApp = onDemand(() => {
+  loadChunksWithSharedParts();
+  return import('../app_navigator');
+});
 
 /**
  * The navigator, the scaffold, the REST client's records and everything else, loaded once by

@@ -11,7 +11,7 @@ import { SettingsProvider } from '../providermodels/settings_provider';
 import { UserProvider } from '../providermodels/user_provider';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
-import { runSettingsStep } from './settings_step';
+import { askForSettings, runSettingsStep } from './settings_step';
 
 jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../platform/toast/toast');
@@ -19,7 +19,7 @@ const { showToast } = jest.requireMock('../platform/toast/toast');
 const SETTINGS_ROUTE = 'GET /api/v1/setting';
 const { backend } = setUpAppBackend();
 const NOW = new Date(2025, 5, 15, 12);
-const settingsReply = (popup: object) =>
+const settingsReply = (popup: object, heldUntil?: Promise<void>) =>
   reply(
     200,
     JSON.stringify({
@@ -34,6 +34,7 @@ const settingsReply = (popup: object) =>
         ...popup,
       },
     }),
+    { heldUntil },
   );
 
 const CourseDetails = () => <Text>course page</Text>;
@@ -91,11 +92,85 @@ describe('the settings step', () => {
   it.each([
     ['no reply', reply(0, undefined, { drop: true }), []],
     ['a refusal', reply(500, '{"errors":"down"}'), ['down']],
+    // Never the bare "null" of "errors" the reply does not hold.
+    [
+      'a refusal without "errors"',
+      reply(503, '{"message":"busy"}'),
+      ['HttpFailure [bad response]: GET /api/v1/setting, status 503'],
+    ],
+    [
+      'a refusal with a page of text',
+      reply(502, '<html>Bad Gateway</html>', { contentType: 'text/html' }),
+      ['HttpFailure [bad response]: GET /api/v1/setting, status 502'],
+    ],
   ])('ends quietly on %s, keeping the empty settings', async (_, answer, toasts) => {
     resetHolders();
     backend.script(SETTINGS_ROUTE, answer);
     await expect(runSettingsStep(() => NOW)).resolves.toBeUndefined();
     expect(readHolder(SettingsProvider).settings.data).toBeNull();
+    expect(readHolder(SettingsProvider).status).toBe('failed');
     expect(showToast.mock.calls.map(([text]: [string]) => text)).toEqual(toasts);
+  });
+});
+
+describe('asking for the settings', () => {
+  beforeEach(() => resetHolders());
+
+  it('sends one request at a time, and none once one has succeeded, the start’s step included', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(SETTINGS_ROUTE, settingsReply({ popupStart: null }, held));
+    const first = askForSettings();
+    const second = askForSettings();
+    await backend.arrival((r) => r.path === '/api/v1/setting');
+    expect(readHolder(SettingsProvider).status).toBe('asking');
+    release();
+    await Promise.all([first, second]);
+    await askForSettings();
+    await runSettingsStep(() => NOW);
+    expect(readHolder(SettingsProvider).status).toBe('arrived');
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  });
+
+  it('asks again after a failure and fills the settings, without the start’s pop-up', async () => {
+    backend.script(SETTINGS_ROUTE, reply(500, '{"errors":"down"}'), settingsReply({}));
+    renderPage('HomeDecider', Start, { others: { PromoPopup } });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
+    await act(() => askForSettings());
+    expect(readHolder(SettingsProvider).status).toBe('failed');
+    // The start's own step does not ask again: only a page that shows the settings does.
+    await act(() => runSettingsStep(() => NOW));
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+    await act(() => askForSettings());
+    expect(readHolder(SettingsProvider).settings.data?.phone).toBe('01700000000');
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
+    expect(rootRouteNames()).toEqual(['HomeDecider']);
+  });
+
+  it('leaves the pop-up to the start’s step, which takes the settings a page asked for', async () => {
+    backend.script(SETTINGS_ROUTE, settingsReply({}));
+    renderPage('HomeDecider', Start, { others: { PromoPopup } });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
+    await act(() => askForSettings());
+    expect(readHolder(SettingsProvider).settings.data?.phone).toBe('01700000000');
+    expect(rootRouteNames()).toEqual(['HomeDecider']);
+    await act(() => runSettingsStep(() => NOW));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  });
+
+  it('lets the start’s step wait for a page’s request on its way', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(SETTINGS_ROUTE, settingsReply({}, held));
+    renderPage('HomeDecider', Start, { others: { PromoPopup } });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider']));
+    const asked = askForSettings();
+    const step = runSettingsStep(() => NOW);
+    await backend.arrival((r) => r.path === '/api/v1/setting');
+    release();
+    await act(() => Promise.all([asked, step]));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeDecider', 'PromoPopup']));
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
   });
 });

@@ -20,15 +20,45 @@ export function applyPendingPopup(): void {
   if (pendingPopup) showPromoPopup(pendingPopup);
 }
 
+const requests = new WeakMap<SettingsProvider, Promise<void>>();
+
 /**
- * The one settings fetch of the run: its record fills the settings holder, and a pop-up whose
- * window holds now shows over whatever page is open. A failure has been reported by the client
- * already; the run goes on with the empty settings.
+ * Asks for the site settings, unless they have arrived or a request is on its way (then its
+ * promise is given), and keeps the record in the settings holder. A failed request, an unreadable
+ * reply or one without data marks the settings failed, so that the pages showing them say so and
+ * can ask again; the client has told the user already. A request that succeeded is the last of
+ * the run.
+ */
+export function askForSettings(): Promise<void> {
+  const holder = readHolder(SettingsProvider);
+  const running = requests.get(holder);
+  if (running) return running;
+  if (holder.status === 'arrived') return Promise.resolve();
+  holder.updateStatus('asking');
+  const request = (async () => {
+    const settings = await new apiResponse().getSettings().catch(() => undefined);
+    requests.delete(holder);
+    if (settings?.data) holder.updateSettings(settings);
+    else holder.updateStatus('failed');
+  })();
+  requests.set(holder, request);
+  return request;
+}
+
+/** Asks for the site settings again when the run's last request for them failed. */
+export function askAgainAfterFailure(): void {
+  if (readHolder(SettingsProvider).status === 'failed') void askForSettings();
+}
+
+/**
+ * The start's settings step, a few seconds in: the run's first request for the settings (or the
+ * one on its way), and the pop-up whose window holds now, shown over whatever page is open. It runs
+ * once: settings that arrive later, asked for again after a failure, show no pop-up.
  */
 export async function runSettingsStep(now: () => Date = () => new Date()): Promise<void> {
-  const settings = await new apiResponse().getSettings().catch(() => undefined);
-  if (!settings) return;
-  readHolder(SettingsProvider).updateSettings(settings);
-  const popup = popupToShow(settings, now());
+  const holder = readHolder(SettingsProvider);
+  await (holder.status === 'unasked' ? askForSettings() : requests.get(holder));
+  if (holder.status !== 'arrived') return;
+  const popup = popupToShow(holder.settings, now());
   if (popup) showPromoPopup(popup);
 }

@@ -65,13 +65,16 @@ export function StartScreens() {
           retry = setTimeout(load, RETRY_MS);
         },
       );
-    const cancel = afterNextFrame(load);
+    // Onboarding draws before the rest of the app takes the main thread; the scaffold and an exam's
+    // page wait for it in any case.
+    const needsApp = linked || !START_PAGES[route];
+    const cancel = needsApp ? (load(), () => undefined) : afterNextFrame(load);
     return () => {
       live = false;
       cancel();
       clearTimeout(retry);
     };
-  }, [undecided, linked, attempt]);
+  }, [undecided, linked, attempt, route]);
 
   if (app && !pressing) return <app.MyApp initialRoute={linked ? undefined : route} />;
   // A page that needs the rest of the app waits for it; when its code did not arrive, it says so.

@@ -197,7 +197,8 @@ outcomes('status reporting', 'refusal', () => status(nameOf), [
   [`401 | 401 ${EXPIRED}`, LOGIN_AGAIN, ['PhoneScreen', 'toast Session expired']],
   ['406 | - | 401 {"errors":{"token":"bad"}}', LOGIN_AGAIN, ['PhoneScreen', 'toast token: bad ']],
   ['401 | - | 500 {"errors":{"a":["b"]}}', failed(500), ['toast {a: [b]}']],
-  ['401 | - | drop', failed('no connection'), ['toast null']],
+  // Without "errors" to show, the toast is the failure's own description.
+  ['401 | - | drop', failed('no connection'), ['toast HttpFailure [no connection]: GET /api/v1/profile/']],
 ]);
 
 outcomes('status reporting with body toasts', 'refusal', () => status(nameOf, { on2xx: 'bodyText' }), [
@@ -288,7 +289,12 @@ outcomes('server-text reporting with a failure text', 'any', contact, [
 outcomes('plain reporting', 'none', () => plain(nameOf), [
   ['201', 'value undefined', ['toast Error: 201']],
   ['401 {"errors":"nope"}', failed(401), ['toast nope']],
-  ['drop', failed('no connection'), ['toast null']],
+  [
+    '500 {"message":"down"}',
+    failed(500),
+    ['toast HttpFailure [bad response]: GET /api/v1/profile/, status 500'],
+  ],
+  ['drop', failed('no connection'), ['toast HttpFailure [no connection]: GET /api/v1/profile/']],
 ]);
 
 outcomes('no reporting', 'none', () => passOn((r: Reply) => r.status), [

@@ -164,7 +164,7 @@ export function serverText<T>(
 }
 
 export interface PlainOptions {
-  /** false: a failure without a reply (no connection, a time-out) shows no toast, which would read "null". */
+  /** false: a failure without a reply (no connection, a time-out) shows no toast; the snackbar tells of a lost connection. */
   readonly toastWithoutReply?: boolean;
 }
 

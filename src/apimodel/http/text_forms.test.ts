@@ -44,19 +44,35 @@ describe('the "errors" texts', () => {
     ],
     ['an object with one key', '{"errors":{"phone":"required"}}', '{phone: required}', 'phone: required '],
     ['a text', '{"errors":"Nope"}', 'Nope', 'Nope'],
-    ['no "errors" key', '{"message":"m"}', 'null', 'null'],
-    ['a body that is a list', '[1]', 'null', 'null'],
-    ['a text body', '"Bad Gateway"', 'null', 'null'],
-    ['an empty body', null, 'null', 'null'],
   ])('%s', (_, body, raw, stripped) => {
     const failure = failureWith(body);
     expect(errorsRaw(failure)).toBe(raw);
     expect(errorsStripped(failure)).toBe(stripped);
   });
 
-  it('are "null" for a failure without reply', () => {
+  // A toast of them never reads "null" or nothing: the failure's description stands in.
+  it.each([
+    ['no "errors" key', '{"message":"m"}'],
+    ['"errors" null', '{"errors":null}'],
+    ['"errors" blank', '{"errors":" "}'],
+    ['a body that is a list', '[1]'],
+    ['a text body', '"Bad Gateway"'],
+    ['an empty body', null],
+  ])("are the failure's description for %s", (_, body) => {
+    const failure = failureWith(body);
+    const description = 'HttpFailure [bad response]: POST /api/v1/coursecupon, status 400';
+    expect([errorsRaw(failure), errorsStripped(failure)]).toEqual([description, description]);
+  });
+
+  it('are the failure\'s description for a failure without reply, or with "errors" that strip to nothing', () => {
     const failure = new HttpFailure('connectionError', undefined, 'GET', '/api/v1/profile/');
-    expect([errorsRaw(failure), errorsStripped(failure)]).toEqual(['null', 'null']);
+    const description = 'HttpFailure [no connection]: GET /api/v1/profile/';
+    expect([errorsRaw(failure), errorsStripped(failure)]).toEqual([description, description]);
+    const empty = failureWith('{"errors":[]}');
+    expect([errorsRaw(empty), errorsStripped(empty)]).toEqual([
+      '[]',
+      'HttpFailure [bad response]: POST /api/v1/coursecupon, status 400',
+    ]);
   });
 });
 

@@ -20,13 +20,23 @@ export function errorsValue(failure: HttpFailure): JsonValue {
   return data.errors;
 }
 
-export const errorsRaw = (failure: HttpFailure): string => textForm(errorsValue(failure));
+const strip = (text: string): string => text.replace(/[[\]{]/g, '').replace(/}/g, ' ');
+
+/**
+ * The text a failure's toast shows: the reply's "errors" in their text form, or, where the reply
+ * names none (no reply, a body without the key, a null or blank value), the failure's own
+ * description, so that a toast never reads "null" or nothing.
+ */
+function errorsText(failure: HttpFailure, form: (text: string) => string): string {
+  const value = errorsValue(failure);
+  const text = value === null ? '' : form(textForm(value));
+  return text.trim() === '' ? failure.description : text;
+}
+
+export const errorsRaw = (failure: HttpFailure): string => errorsText(failure, (text) => text);
 
 /** The raw text without "[", "]" and "{", each "}" made a blank: a list of reasons reads "a, b". */
-export const errorsStripped = (failure: HttpFailure): string =>
-  errorsRaw(failure)
-    .replace(/[[\]{]/g, '')
-    .replace(/}/g, ' ');
+export const errorsStripped = (failure: HttpFailure): string => errorsText(failure, strip);
 
 /** A reply as an exception carries it: an object body as compact JSON, anything else as its text form. */
 export function replyText(reply: Reply): string {

@@ -48,7 +48,11 @@ methodTable('coupons and payments', [
     ok: ['value CouponModel', []],
     other2xx: ['204', 'value nothing', [toast('Error: 204')]],
     renewal: ['drop | - | -', 'value CouponModel', []],
-    failure: ['400 | - | drop', ENDS.carrying(), [toast('null')]],
+    failure: [
+      '400 | - | drop',
+      ENDS.carrying(),
+      [toast('HttpFailure [no connection]: GET /api/v1/ebookcupon')],
+    ],
     sessionEnd: ['drop | - | 401', ENDS.loginAgain, PLEASE_LOG_IN],
   },
   {
@@ -166,7 +170,11 @@ methodTable('notifications, settings, FAQ, contact and certificates', [
     ok: ['value CertificateModel', []],
     other2xx: ['201', 'value nothing', [toast('Error: 201')]],
     renewal: ['401 | - | -', 'value CertificateModel', []],
-    failure: ['401 | - | drop', ENDS.carrying(), [toast('null')]],
+    failure: [
+      '401 | - | drop',
+      ENDS.carrying(),
+      [toast('HttpFailure [no connection]: GET /api/v1/robust-certificate/user/certificates')],
+    ],
     sessionEnd: ['406 | expired', ENDS.loginAgain, SESSION_ENDED],
   },
   {

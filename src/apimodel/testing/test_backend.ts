@@ -65,6 +65,10 @@ export class TestBackend {
 
   /** Answers nothing until {@link listen} has run. */
   constructor() {
+    // Node closes a connection idle for a few seconds; a busy test process may send on it just then,
+    // and the request is lost with the connection. Here a connection stays open until the client
+    // or close() ends it.
+    this.server.keepAliveTimeout = 0;
     this.server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { useModalBack } from '../../platform/system_back/use_modal_back';
+import { AppModal } from '../app_modal';
 
 export interface ExamAlertProps {
   title: string;
@@ -56,9 +57,9 @@ const ignoreBack = () => undefined;
 export function ExamDialog({ visible, children }: { visible: boolean; children: ReactNode }) {
   useModalBack(visible, ignoreBack);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>{children}</View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BookListModel, Ebook } from '../../apimodel';
 import { fixture } from '../../apimodel/json_model/json_fixture';
@@ -17,6 +16,7 @@ import { FeaturedEbookComp } from './featured_ebook';
 import { trendingEbooks as TrendingEbooks } from './trending_ebooks';
 import { NO_DOCUMENT } from './use_read_book';
 import { yourEbooks as YourEbooks } from './your_ebooks';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const { backend } = setUpAppBackend({ toasts: 'recorded', tr: 'keys' });
 
@@ -35,8 +35,6 @@ function show(card: ComponentType, language: 'ENGLISH' | 'বাংলা' = 'EN
 
 const MINUTE = 60_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('the e-book cards for sale', () => {
   const sale = {
@@ -155,13 +153,13 @@ describe('the bought e-book card', () => {
   });
 
   it('tells of an e-book with nothing to read, and opens nothing', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(ROUTE, detailsReply({ main_pdf: null, sample_pdf: '' }));
     show(() => <YourEbooks ebook={ebook()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Read Now Short Stories' }));
-    await waitFor(() => expect(toastTexts(toasts)).toEqual([NO_DOCUMENT]));
+    await waitFor(() => expect(toasts.texts).toEqual([NO_DOCUMENT]));
     expect(rootRouteNames()).toEqual(['HomeDecider']);
-    toasts.mockRestore();
+    toasts.stop();
   });
 
   it('shows 0 without a rating and the count alone', async () => {
@@ -179,11 +177,11 @@ describe('the bought e-book card', () => {
   });
 
   it('fails at once for an e-book without id', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     show(() => <YourEbooks ebook={ebook({ id: null })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Read Now Short Stories' }));
-    await waitFor(() => expect(toastTexts(toasts)).toEqual(['Exception: Failed to load book details']));
+    await waitFor(() => expect(toasts.texts).toEqual(['Exception: Failed to load book details']));
     expect(backend.requests).toHaveLength(0);
-    toasts.mockRestore();
+    toasts.stop();
   });
 });

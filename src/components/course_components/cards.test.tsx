@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Course, CourseContents } from '../../apimodel';
 import { fixture } from '../../apimodel/json_model/json_fixture';
@@ -16,6 +15,7 @@ import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { CourseItem } from './course_item';
 import { todaysLecture as TodaysLecture } from './todays_lecture';
 import { yourCourses as YourCourses } from './your_courses';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -121,8 +121,6 @@ describe('the today’s-lecture card', () => {
         data: { courseContent: { url, title_en: 'Listening 1', title_bn: 'শোনা ১', type: 'pdf' } },
       }),
     );
-  const toastTexts = (spy: jest.SpyInstance) =>
-    spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
   it.each([
     [
@@ -145,15 +143,15 @@ describe('the today’s-lecture card', () => {
   });
 
   it('tells of a failed fetch, then that the lesson is not available', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     show(() => <TodaysLecture content={lesson('video')} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Listening' }));
-    await waitFor(() => expect(toastTexts(toasts)).toHaveLength(2));
-    expect(toastTexts(toasts)).toEqual([
+    await waitFor(() => expect(toasts.texts).toHaveLength(2));
+    expect(toasts.texts).toEqual([
       'TypeError: the reply holds no lesson',
       'We are sorry, this content is not available',
     ]);
-    toasts.mockRestore();
+    toasts.stop();
   });
 
   it('keeps the address of an earlier tap when a later fetch fails', async () => {
@@ -175,15 +173,15 @@ describe('the today’s-lecture card', () => {
   });
 
   it('stops at the phone page when the session is gone', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script('GET /api/v1/content/77', reply(401, '{"errors":"expired"}'));
     backend.script(TOKEN_ROUTE, reply(401, '{"errors":"Session expired"}'));
     show(() => <TodaysLecture content={lesson('link')} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Listening' }));
     await waitFor(() => expect(rootRouteNames()).toEqual(['PhoneScreen']));
     await act(async () => {});
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toasts.texts).toEqual([]);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    toasts.mockRestore();
+    toasts.stop();
   });
 });

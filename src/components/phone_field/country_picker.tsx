@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { searchCountries, type Country } from './phone_number';
 import { useModalBack } from '../../platform/system_back/use_modal_back';
 import { Icon } from '../icon';
+import { AppModal } from '../app_modal';
 import { Flag } from './flag';
 
 export interface CountryPickerProps {
@@ -26,7 +27,7 @@ export function CountryPicker({ countries, visible, onPick, onClose }: CountryPi
   };
   useModalBack(visible, close);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.header}>
@@ -70,7 +71,7 @@ export function CountryPicker({ countries, visible, onPick, onClose }: CountryPi
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

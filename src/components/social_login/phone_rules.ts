@@ -1,5 +1,8 @@
 import { isJsonObject, JsonNum, type Reply } from '../../apimodel';
 
+/** The fewest characters a password set or typed at sign-in may have. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 /**
  * The number a sign-in sends, from the complete number the phone field reports: it must begin
  * "+880" and be 14 or 15 characters long; a national number typed with its leading 0

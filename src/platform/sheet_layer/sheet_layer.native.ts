@@ -1,6 +1,5 @@
 import * as layer from '../../components/bottom_sheet_layer';
-
-export type SheetLayerModule = typeof layer;
+import type { SheetLayerModule } from './sheet_layer';
 
 /** A device runs one bundle: the sheet layer is there from the start. */
 export const loadedSheetLayer = (): SheetLayerModule | undefined => layer;

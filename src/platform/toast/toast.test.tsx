@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
+import { Dialog } from '../../components/dialog';
 import { clearToasts, showAlertToast, showToast } from './toast';
 import { ToastHost } from './toast_host';
 
-beforeEach(() => {
-  clearToasts();
-  render(<ToastHost />);
-});
+beforeEach(clearToasts);
+afterEach(clearToasts);
 
 describe('toasts', () => {
+  beforeEach(() => render(<ToastHost />));
+
   it('shows two toasts asked for in one turn one after the other', async () => {
     act(() => {
       showToast('Wrong password');
@@ -42,5 +43,42 @@ describe('toasts', () => {
     expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
       backgroundColor: background,
     });
+  });
+});
+
+describe('where a toast is drawn', () => {
+  /** The host elements from the text up to the root. */
+  const ancestors = (text: string) => {
+    const chain = [];
+    for (let node = screen.getByText(text).parent; node; node = node.parent) chain.push(node);
+    return chain;
+  };
+
+  it('takes no touches anywhere on its layer', () => {
+    render(<ToastHost />);
+    act(() => showToast('Added to cart'));
+    const layers = ancestors('Added to cart').filter((node) => typeof node.type === 'string');
+    expect(layers.some((node) => node.props.pointerEvents === 'none')).toBe(true);
+    expect(layers.filter((node) => node.props.pointerEvents === 'box-only')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('is drawn inside an open dialog, over its backdrop, and back on the page once it closes', () => {
+    const page = (dialogOpen: boolean) => (
+      <>
+        <Dialog visible={dialogOpen} onClose={() => {}} title="Generate Certificate">
+          <Text>the form</Text>
+        </Dialog>
+        <ToastHost />
+      </>
+    );
+    render(page(true));
+    act(() => showAlertToast('Please enter your name'));
+    expect(screen.getAllByText('Please enter your name')).toHaveLength(1);
+    const insideModal = ancestors('Please enter your name').some((node) => node.type === Modal);
+    expect(insideModal).toBe(true);
+    screen.rerender(page(false));
+    expect(screen.getAllByText('Please enter your name')).toHaveLength(1);
+    expect(ancestors('Please enter your name').some((node) => node.type === Modal)).toBe(false);
   });
 });

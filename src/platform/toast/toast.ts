@@ -1,34 +1,33 @@
-import { Dimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { setShownToast, shownToast, TOAST_MOTION_MS, VISIBLE_MS, type ToastLook } from './toast_store';
 
-const VISIBLE_MS = 2500;
-// The library's slide out, before the next toast comes in.
+export type { ToastLook } from './toast_store';
+
+// A toast that waits for the one before it follows once that one has gone.
 const GAP_MS = 300;
-
-/**
- * How a toast looks: `plain` dark grey, `green` white on medium green, `primary` white on the theme's
- * primary colour, `alert` white on red in the middle of the screen; the others at the bottom.
- */
-export type ToastLook = 'plain' | 'green' | 'primary' | 'alert';
 
 interface Waiting {
   text: string;
-  type: ToastLook;
+  look: ToastLook;
 }
 
 const waiting: Waiting[] = [];
+let appearances = 0;
 let shownThisTurn = false;
-let timer: ReturnType<typeof setTimeout> | undefined;
+let nextTimer: ReturnType<typeof setTimeout> | undefined;
+let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+let goneTimer: ReturnType<typeof setTimeout> | undefined;
 
 function present(item: Waiting): void {
-  const centred = item.type === 'alert';
-  Toast.show({
-    type: item.type,
-    text1: item.text,
-    position: centred ? 'top' : 'bottom',
-    topOffset: centred ? Dimensions.get('window').height / 2 - 30 : undefined,
-    visibilityTime: VISIBLE_MS,
-  });
+  clearTimeout(leaveTimer);
+  clearTimeout(goneTimer);
+  const before = shownToast();
+  const appearance = before && !before.leaving ? before.appearance : ++appearances;
+  setShownToast({ ...item, appearance, leaving: false });
+  leaveTimer = setTimeout(() => {
+    const showing = shownToast();
+    if (showing) setShownToast({ ...showing, leaving: true });
+    goneTimer = setTimeout(() => setShownToast(null), TOAST_MOTION_MS);
+  }, VISIBLE_MS);
   shownThisTurn = true;
   setTimeout(() => {
     shownThisTurn = false;
@@ -36,9 +35,9 @@ function present(item: Waiting): void {
 }
 
 function scheduleNext(): void {
-  if (timer !== undefined) return;
-  timer = setTimeout(() => {
-    timer = undefined;
+  if (nextTimer !== undefined) return;
+  nextTimer = setTimeout(() => {
+    nextTimer = undefined;
     const next = waiting.shift();
     if (next) present(next);
     if (waiting.length > 0) scheduleNext();
@@ -47,8 +46,8 @@ function scheduleNext(): void {
 
 /**
  * A new toast replaces the one showing, but one asked for in the same turn as another waits until
- * that one has been seen: the library would otherwise draw only the last of them, and a page that
- * shows two toasts in a row ("Wrong password", then "Please enter a valid password") means both.
+ * that one has been seen: a page that shows two toasts in a row ("Wrong password", then "Please
+ * enter a valid password") means both.
  */
 function enqueue(item: Waiting): void {
   if (shownThisTurn || waiting.length > 0) {
@@ -59,25 +58,26 @@ function enqueue(item: Waiting): void {
   present(item);
 }
 
-/** A short message at the bottom of the screen; the host ({@link ToastHost}) is the last child of the app's root. */
+/** A short message at the bottom of the screen, drawn by the topmost `ToastHost`. */
 export function showToast(text: string, look: Exclude<ToastLook, 'alert'> = 'plain'): void {
-  enqueue({ text, type: look });
+  enqueue({ text, look });
 }
 
 /** A warning that something cannot be done: white on red, in the middle of the screen. */
 export function showAlertToast(text: string): void {
-  enqueue({ text, type: 'alert' });
+  enqueue({ text, look: 'alert' });
 }
 
 /** A message that something worked: white on green. */
 export function showSuccessToast(text: string): void {
-  enqueue({ text, type: 'green' });
+  enqueue({ text, look: 'green' });
 }
 
-/** Drops the toasts still waiting, so that a test starts with none. */
+/** Drops the toast showing and those still waiting, so that a test starts with none. */
 export function clearToasts(): void {
   waiting.length = 0;
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
+  for (const timer of [nextTimer, leaveTimer, goneTimer]) clearTimeout(timer);
+  nextTimer = undefined;
   shownThisTurn = false;
+  if (shownToast()) setShownToast(null);
 }

@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { apiResponse, McqExamQuestion, type JsonValue, type UserExamResultData } from '../../apimodel';
-import { RankTop, TileRow } from '../../components/ExamComponent/exam_answer_top';
+import { apiResponse, McqExamQuestion, type UserExamResultData } from '../../apimodel';
 import { NonPracticeMcqAnswer } from '../../components/ExamComponent/mcq_answer';
 import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
 import { useTr } from '../../language/locale';
 import { usePageLoad } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
-import { minutesText } from './logic/figures';
+import { OwnFigures } from './own_figures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NonPracticeExam'>;
 
@@ -19,56 +18,6 @@ export function answersOf(data: UserExamResultData | null | undefined): Map<stri
   for (const entry of data?.userMcqExamAnswer ?? [])
     answers.set(entry.mcqExamQuestionId ?? '', entry.answer ?? '');
   return answers;
-}
-
-type Figure = readonly [caption: string, value: JsonValue | string | null];
-
-/** The tiles of the figures that are present, in order. */
-export function FigureTiles({ figures }: { figures: readonly Figure[] }) {
-  const tr = useTr();
-  const shown = figures.filter(([, value]) => value !== null);
-  if (shown.length === 0) return null;
-  return (
-    <TileRow>
-      {shown.map(([caption, value]) => (
-        <RankTop key={caption} caption={tr(caption)} value={value as JsonValue} />
-      ))}
-    </TileRow>
-  );
-}
-
-export interface OwnResult {
-  totalMark: JsonValue | null;
-  answered: JsonValue | null;
-  correct: JsonValue | null;
-  rank: JsonValue | null;
-  totalParticipants: JsonValue | null;
-  duration: JsonValue | null;
-  mcqExam: { examDuration: JsonValue | null } | null;
-}
-
-/** The user's own figures: mark, attempted, correct, then rank, participants and minutes taken. */
-export function OwnFigures({ result: props }: { result: OwnResult }) {
-  const examDuration = props.mcqExam?.examDuration ?? null;
-  const minutes = props.duration === null ? null : (minutesText(props.duration, examDuration) ?? '-');
-  return (
-    <>
-      <FigureTiles
-        figures={[
-          ['Mark', props.totalMark],
-          ['Attempt', props.answered],
-          ['Correct', props.correct],
-        ]}
-      />
-      <FigureTiles
-        figures={[
-          ['Rank', props.rank],
-          ['Perticipants', props.totalParticipants],
-          ['Minutes', minutes],
-        ]}
-      />
-    </>
-  );
 }
 
 /** The published result of a scheduled exam: the figures, then every answered question. */

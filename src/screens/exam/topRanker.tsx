@@ -11,7 +11,7 @@ import { Page } from '../../components/page';
 import { useTr } from '../../language/locale';
 import { usePageLoad } from '../../utils/page_load';
 import type { RootStackParamList } from '../../utils/routes';
-import { OwnFigures } from './non_practice_exam';
+import { OwnFigures } from './own_figures';
 import { minutesText } from './logic/figures';
 import { sortByRank } from './logic/rank_order';
 

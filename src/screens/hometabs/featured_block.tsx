@@ -5,7 +5,7 @@ import type { SettingsData } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
 import { FeaturedEbookComp } from '../../components/book_components/featured_ebook';
 import { FeaturedCourseComp } from '../../components/course_components/featured_course';
-import { HtmlView } from '../../components/html_view';
+import { HtmlView, useHtmlEngine } from '../../components/html_view';
 import { CountdownWidget } from './countdown';
 import { featuredChoice } from './featured_rules';
 import { featuredCourseValues, featuredEbookValues } from './home_cards';
@@ -19,7 +19,9 @@ const BLOCK_PADDING = 16;
 export function FeaturedBlock({ settings, isEnglish }: { settings: SettingsData; isEnglish: boolean }) {
   const [, setEnded] = useState(0);
   const choice = featuredChoice(settings, new Date());
-  if (choice === null) return null;
+  // The offer's text is HTML: the block shows once the engine is in, the text with the rest.
+  const engineSettled = useHtmlEngine(choice !== null);
+  if (choice === null || !engineSettled) return null;
   const bodyStyle = {
     fontFamily: isEnglish ? 'Poppins' : 'NotoSansBengali',
     fontSize: 14,

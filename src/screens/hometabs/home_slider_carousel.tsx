@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Slider } from '../../apimodel';
-import { NetworkImage } from '../../components/network_image';
-import type { HomeSliderProps } from './home_slider';
+import { Slide, type HomeSliderProps } from './home_slider';
 
 const TURN_MS = 4000;
 const SLIDE_MS = 800;
@@ -29,21 +27,8 @@ export default function HomeSliderCarousel({
       renderWindowSize={3}
       keyExtractor={(slide: Slider, index) => `${slide.id ?? ''}-${index}`}
       renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
-          // Named by its place, which reads the same in both languages.
-          accessibilityLabel={`${index + 1} / ${slides.length}`}
-          onPress={() => onOpen(item)}
-          style={styles.slide}
-        >
-          <NetworkImage uri={item.image ?? ''} style={styles.picture} contentFit="cover" />
-        </Pressable>
+        <Slide slide={item} index={index} count={slides.length} onOpen={onOpen} />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  slide: { flex: 1, margin: 8, borderRadius: 15, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
-});

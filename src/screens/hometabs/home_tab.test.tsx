@@ -2,17 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ScrollView, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { SettingModel, UserProfile } from '../../apimodel';
+import { UserProfile } from '../../apimodel';
 import { reply, type ScriptedReply } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
 import { FuncProvider } from '../../providermodels/func_provider';
 import { readHolder } from '../../providermodels/holders';
-import { SettingsProvider } from '../../providermodels/settings_provider';
 import { UserProvider } from '../../providermodels/user_provider';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
+import { runSettingsStep } from '../../startup/settings_step';
+import { navigatorKey, pushOnRoot } from '../../utils/navigator_key';
 import {
   boughtCourse,
   examItem,
@@ -21,10 +21,12 @@ import {
   scheduleSubscriptions,
 } from '../../testing/schedule_fixture';
 import { HomeTab } from './home_tab';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const PROFILE = 'GET /api/v1/profile/';
 const BOOKS = 'GET /api/v1/ebook/';
 const COURSES = 'GET /api/v1/course/';
+const SETTINGS_ROUTE = 'GET /api/v1/setting';
 
 const { backend, clientToasts } = setUpAppBackend({
   toasts: 'recorded',
@@ -53,7 +55,8 @@ const SETTINGS = {
   ],
 };
 
-const settingsOf = (data: object) => SettingModel.fromJson({ message: 'ok', data });
+const settingsReply = (data: object, options: Omit<ScriptedReply, 'status' | 'body'> = {}) =>
+  reply(200, JSON.stringify({ message: 'ok', data }), options);
 
 const listReply = (result: object[]) =>
   reply(
@@ -94,7 +97,15 @@ function Probe() {
   return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
 }
 
-function openHome(settings: object | null = SETTINGS) {
+/** The Home tab as a signed-in start shows it, with the start's settings step answered by `settings`. */
+function openHome(settings: ScriptedReply = settingsReply(SETTINGS)) {
+  openHomeAlone();
+  backend.script(SETTINGS_ROUTE, settings);
+  void runSettingsStep();
+}
+
+/** The Home tab before the start's settings step has run. */
+function openHomeAlone() {
   renderPage(
     'HomeDecider',
     () => (
@@ -113,10 +124,7 @@ function openHome(settings: object | null = SETTINGS) {
       },
     },
   );
-  act(() => {
-    readHolder(FuncProvider).updateLanguage('ENGLISH');
-    if (settings) readHolder(SettingsProvider).updateSettings(settingsOf(settings));
-  });
+  act(() => readHolder(FuncProvider).updateLanguage('ENGLISH'));
 }
 
 const viewAll = (section: string) =>
@@ -128,21 +136,24 @@ const pull = () =>
     page?.props.refreshControl.props.onRefresh();
   });
 const headers = () => screen.queryAllByRole('heading').map((h) => h.props.children as string);
-const lines = () => backend.requests.map((r) => `${r.method} ${r.url}`);
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
+/** The tab's own requests in order; the settings request goes out beside them. */
+const lines = () =>
+  backend.requests.map((r) => `${r.method} ${r.url}`).filter((line) => line !== SETTINGS_ROUTE);
 
 describe('the home tab', () => {
   it('loads once, in order, and shows today’s lectures and exams, the offer, trending courses and categories', async () => {
     scriptLoad();
     openHome();
     await screen.findByRole('heading', { name: "Today's Lecture" });
+    // The sections below today's follow in the next render.
+    await screen.findByRole('heading', { name: 'Trending eBooks' });
     expect(lines()).toEqual([
       'GET /api/v1/profile/',
       'GET /api/v1/profile/',
       'GET /api/v1/ebook/?limit=5',
       'GET /api/v1/course/?limit=5',
     ]);
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
     expect(headers()).toEqual([
       "Today's Lecture",
       "Today's Exam",
@@ -155,7 +166,8 @@ describe('the home tab', () => {
     expect(screen.getAllByText('Week test')).toHaveLength(2);
     expect(screen.queryByText('Done quiz')).toBeNull();
     expect(screen.queryByText('Thinking in English')).toBeNull();
-    expect(screen.getByText('Days')).toBeOnTheScreen();
+    // The offer shows once the engine of its HTML text is in.
+    expect(await screen.findByText('Days')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Business English' })).toBeOnTheScreen();
     expect(screen.getByText('3 Courses')).toBeOnTheScreen();
     expect(screen.getByText('0 Courses')).toBeOnTheScreen();
@@ -194,14 +206,26 @@ describe('the home tab', () => {
     expect(rootRouteNames()).toHaveLength(2);
   });
 
-  it('waits for the settings, then shows the page; with none today and no offer it opens on the categories', async () => {
-    scriptLoad([], listReply([]), listReply([]));
-    openHome(null);
+  it('leaves the settings to the start’s step and shows its loading view until they come', async () => {
+    scriptLoad();
+    openHomeAlone();
     await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    act(() =>
-      readHolder(SettingsProvider).updateSettings(settingsOf({ ...SETTINGS, featuredEnd: inDays(-1) })),
-    );
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(0);
+    backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS));
+    void runSettingsStep();
+    expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  });
+
+  it('waits for the settings, then shows the page; with none today and no offer it opens on the categories', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    scriptLoad([], listReply([]), listReply([]));
+    openHome(settingsReply({ ...SETTINGS, featuredEnd: inDays(-1) }, { heldUntil: held }));
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    release();
     expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
     expect(headers()).toEqual(['Browse Categories']);
     expect(screen.queryByText('Days')).toBeNull();
@@ -217,31 +241,35 @@ describe('the home tab', () => {
     backend.script(COURSES, listReply([]));
     pull();
     await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Most Trending Courses' })).toBeNull());
+    // The loading view shows until the load ends; then the page comes back without the courses.
+    await screen.findByRole('heading', { name: 'Browse Categories' });
+    expect(screen.queryByRole('heading', { name: 'Most Trending Courses' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Idioms' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: "Today's Lecture" })).toBeNull();
   });
 
   it('shows the featured e-book when no course is featured, and opens its page', async () => {
     scriptLoad();
-    openHome({
-      ...SETTINGS,
-      featuredCourseId: 'null',
-      featuredEbook: { id: '2', title_en: 'Grammar in Practice', price: 300, ...WINDOW },
-    });
+    openHome(
+      settingsReply({
+        ...SETTINGS,
+        featuredCourseId: 'null',
+        featuredEbook: { id: '2', title_en: 'Grammar in Practice', price: 300, ...WINDOW },
+      }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Grammar in Practice' }));
     expect(await screen.findByText('BookDetails {"bookId":"2"}')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Business English' })).toBeNull();
   });
 
   it('shows "Data not available" after a failed load, and the page again after a pull that succeeds', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(PROFILE, reply(200, profileBody([])));
     backend.script(BOOKS, reply(500, '{"errors":"down"}'));
     openHome();
     expect(await screen.findByText('Data not available')).toBeOnTheScreen();
-    await waitFor(() => expect(toastTexts(toasts)).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts).toHaveLength(1));
     scriptLoad();
     pull();
     expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
@@ -263,6 +291,27 @@ describe('the home tab', () => {
     await screen.findByRole('heading', { name: 'Most Trending Courses' });
     expect(backend.requestsTo(PROFILE)).toHaveLength(2);
     expect(backend.requestsTo(COURSES)).toHaveLength(1);
+  });
+
+  it('starts no second load when shown again after a failure while a reload runs', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(PROFILE, reply(200, profileBody([])));
+    backend.script(BOOKS, reply(500, '{"errors":"down"}'));
+    openHome();
+    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    backend.script(PROFILE, reply(200, profileBody([]), { heldUntil: held }));
+    scriptLoad();
+    pull();
+    await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(3));
+    act(() => pushOnRoot('CourseScreen'));
+    await screen.findByText('CourseScreen null');
+    act(() => navigatorKey.goBack());
+    release();
+    expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(backend.requestsTo(PROFILE)).toHaveLength(4);
   });
 
   it('stays on its page without the loading view when the first request fails', async () => {
@@ -298,5 +347,68 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.queryByText('Week test')).toBeNull());
     // The strip's header stays over the empty strip.
     expect(headers()).toContain("Today's Exam");
+  });
+});
+
+describe('the home tab when the site settings fail', () => {
+  const whole = JSON.stringify({ message: 'ok', data: SETTINGS });
+  const FAILURES: [string, ScriptedReply][] = [
+    ['a failed request', reply(500, '{"errors":"down"}')],
+    ['a reply cut short', reply(200, whole.slice(0, whole.length / 2))],
+    ['one field of the wrong kind', settingsReply({ ...SETTINGS, phone: 1711000000 })],
+    ['a reply without data', reply(200, '{"message":"ok","data":null}')],
+  ];
+
+  /** Opens the tab on a failed settings request; its own load ends before the page is read. */
+  async function openFailed(failure: ScriptedReply) {
+    scriptLoad();
+    openHome(failure);
+    await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(1));
+    expect(await screen.findByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(1);
+  }
+
+  it.each(FAILURES)(
+    'says "Data not available" after %s; a pull asks again, and after a success never again',
+    async (_case, failure) => {
+      await openFailed(failure);
+      backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS));
+      scriptLoad();
+      pull();
+      expect(await screen.findByRole('heading', { name: "Today's Lecture" })).toBeOnTheScreen();
+      expect(screen.queryByText('Data not available')).toBeNull();
+      expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
+      scriptLoad();
+      pull();
+      await waitFor(() => expect(backend.requestsTo(COURSES)).toHaveLength(3));
+      await screen.findByRole('heading', { name: "Today's Lecture" });
+      expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
+    },
+  );
+
+  it('asks for the settings again when the tab is shown again', async () => {
+    await openFailed(FAILURES[0][1]);
+    act(() => pushOnRoot('CourseScreen'));
+    await screen.findByText('CourseScreen null');
+    backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS));
+    act(() => navigatorKey.goBack());
+    expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
+  });
+
+  it('asks once for pulls while the settings request runs', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openFailed(FAILURES[0][1]);
+    backend.script(SETTINGS_ROUTE, settingsReply(SETTINGS, { heldUntil: held }));
+    scriptLoad();
+    pull();
+    pull();
+    await waitFor(() => expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Browse Categories' })).toBeOnTheScreen();
+    expect(backend.requestsTo(SETTINGS_ROUTE)).toHaveLength(2);
   });
 });

@@ -1,135 +1,42 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { CourseContents, CourseSummary, SettingsData, Slider } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { CardSection, CardStrip } from '../../components/card_strip';
-import { trendingEbooks as TrendingEbookCard } from '../../components/book_components/trending_ebooks';
-import { todaysExam as TodaysExamCard } from '../../components/ExamComponent/todays_exam';
+import { lazyPart } from '../../components/lazy_part';
 import { ProgressBar } from '../../components/progress_bar';
-import { todaysLecture as LectureCard } from '../../components/course_components/todays_lecture';
-import { trendingCourses as TrendingCourseCard } from '../../components/course_components/trending_courses';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { FuncProvider } from '../../providermodels/func_provider';
-import { readHolder, useHolder } from '../../providermodels/holders';
+import { useHolder } from '../../providermodels/holders';
 import { SettingsProvider } from '../../providermodels/settings_provider';
 import { UserProvider } from '../../providermodels/user_provider';
-import { pushOnRoot } from '../../utils/navigator_key';
-import { openLink } from '../../utils/open_link';
-import { CategoryCard } from './category_card';
-import { FeaturedBlock } from './featured_block';
-import { examCardValues, trendingCourseValues, trendingEbookValues } from './home_cards';
-import { HomeSlider } from './home_slider';
-import { sliderTarget } from './slider_link';
-import { useHomeTabState, type HomeTabState } from './use_home_tab';
+import { useOnMount } from '../../utils/mount_hooks';
+import { useHomeTabState } from './use_home_tab';
 
-const itemKey = (item: CourseContents, index: number) => `${item.id ?? ''}-${index}`;
-
-/** Opens what a slide links to: a course or e-book page, or the browser through the allow-list. */
-export function openSliderLink(slide: Slider): void {
-  const target = sliderTarget(slide.link, readHolder(UserProvider).profile?.data?.subscriber);
-  if (target.kind === 'course') {
-    pushOnRoot('CourseDetails', { courseId: target.courseId, initialTab: target.initialTab });
-  } else if (target.kind === 'ebook') {
-    pushOnRoot('BookDetails', { bookId: target.bookId });
-  } else if (target.kind === 'browser') {
-    void openLink(target.link);
-  }
-}
+// The cards and what they draw with (pictures, stars, dates, the slider) are not needed before the
+// tab's data has arrived: they load meanwhile, beside the tab's requests.
+const HomeContent = lazyPart(() => import('./home_content').then((m) => m.HomeContent), {
+  placeholder: () => <ProgressBar />,
+});
 
 /**
  * The school's front page: today's lectures and exams, the featured offer, the slider, trending
  * courses, the categories and trending e-books, under a pull to refresh.
  */
 export function HomeTab() {
+  useOnMount(HomeContent.preload);
   const state = useHomeTabState();
-  const settings = useHolder(SettingsProvider).settings.data;
+  const siteSettings = useHolder(SettingsProvider);
+  const settings = siteSettings.settings.data;
   const isEnglish = useHolder(FuncProvider).isEnglish;
   useHolder(UserProvider);
 
   let body;
-  if (state.isLoading || !settings) body = <ProgressBar />;
-  else if (state.hasError) body = <Text style={styles.notice}>Data not available</Text>;
+  if (state.isLoading || (!settings && siteSettings.status !== 'failed')) body = <ProgressBar />;
+  else if (state.hasError || !settings) body = <Text style={styles.notice}>Data not available</Text>;
   else body = <HomeContent state={state} settings={settings} isEnglish={isEnglish} />;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.initializeDashboard} />}
-    >
+    <PullScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={state.refresh}>
       {body}
-    </ScrollView>
-  );
-}
-
-function HomeContent({
-  state,
-  settings,
-  isEnglish,
-}: {
-  state: HomeTabState;
-  settings: SettingsData;
-  isEnglish: boolean;
-}) {
-  const user = readHolder(UserProvider);
-  const profile = user.profile;
-  const trending = state.courseList
-    .map((course: CourseSummary) => trendingCourseValues(course, isEnglish))
-    .filter((values) => values !== null);
-  const books = state.ebookList?.data?.result ?? [];
-  return (
-    <View>
-      {state.todaysLectures.length > 0 ? (
-        <CardSection title="Today's Lecture">
-          <CardStrip
-            items={state.todaysLectures}
-            keyOf={itemKey}
-            renderCard={(item) => <LectureCard content={item} />}
-          />
-        </CardSection>
-      ) : null}
-      {state.todaysExams.length > 0 ? (
-        <CardSection title="Today's Exam">
-          <CardStrip
-            items={state.todaysExams}
-            // The card keeps the title it was first given: a switch of language draws new cards.
-            keyOf={(item, index) => `${itemKey(item, index)}-${isEnglish ? 'en' : 'bn'}`}
-            extraData={profile}
-            renderCard={(item) =>
-              // An exam done while the tab stays loaded leaves its place at once.
-              user.ContainsId(item.id ?? '') ? null : (
-                <TodaysExamCard {...examCardValues(item, 'home', isEnglish)} />
-              )
-            }
-          />
-        </CardSection>
-      ) : null}
-      <FeaturedBlock settings={settings} isEnglish={isEnglish} />
-      <HomeSlider slides={settings.slider ?? []} onOpen={openSliderLink} />
-      {trending.length > 0 ? (
-        <CardSection title="Most Trending Courses" onViewAll={() => pushOnRoot('CourseScreen', undefined)}>
-          <CardStrip
-            items={trending}
-            keyOf={(course, index) => `${course.id}-${index}`}
-            renderCard={(course) => <TrendingCourseCard {...course} />}
-          />
-        </CardSection>
-      ) : null}
-      <CardSection title="Browse Categories">
-        <View style={styles.categories}>
-          {(settings.categories ?? []).map((category, index) => (
-            <CategoryCard key={`${category.id ?? ''}-${index}`} category={category} isEnglish={isEnglish} />
-          ))}
-        </View>
-      </CardSection>
-      {books.length > 0 ? (
-        <CardSection title="Trending eBooks" onViewAll={() => pushOnRoot('BooksScreen')}>
-          <CardStrip
-            items={books}
-            keyOf={(book, index) => `${book.id ?? ''}-${index}`}
-            renderCard={(book) => <TrendingEbookCard {...trendingEbookValues(book, isEnglish)} />}
-          />
-        </CardSection>
-      ) : null}
-    </View>
+    </PullScrollView>
   );
 }
 
@@ -137,10 +44,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.light.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 24 },
   notice: { fontFamily: AppTheme.light.fontFamily, fontSize: 16, textAlign: 'center', marginTop: 40 },
-  categories: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 4,
-  },
 });

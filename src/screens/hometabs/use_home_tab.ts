@@ -10,6 +10,7 @@ import {
 } from '../../apimodel';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
+import { askAgainAfterFailure } from '../../startup/settings_step';
 import { reactToLoadFailure, useMountedRef, useOnMount } from '../../utils/page_load';
 import { emptySchedule, getCoursesWithNotNullCourse, splitSchedule, type Schedule } from './schedule_split';
 
@@ -39,6 +40,8 @@ const START: HomeTabFields = {
 export interface HomeTabState extends HomeTabFields {
   /** Loads the tab; does nothing while a load runs. */
   initializeDashboard: () => void;
+  /** The pull: loads the tab, and asks for the site settings again after a failed request. */
+  refresh: () => void;
 }
 
 const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length ?? 0) > 0;
@@ -47,7 +50,9 @@ const hasBooks = (reply: BookListModel): boolean => (reply.data?.result?.length 
  * The home tab's data. A load asks for the profile (kept by the user holder), then, behind the
  * loading view, for the profile again, five e-books and five courses, and splits the schedule of
  * the bought courses. It runs when the tab is first shown, on a pull, and when the tab is shown
- * again after a failed load; one load at a time.
+ * again after a failed load; one load at a time. The site settings, which the page needs too, come
+ * from the start's settings step; after a failed settings request a pull or the next showing of
+ * the tab asks again.
  */
 export function useHomeTabState(now: () => Date = () => new Date()): HomeTabState {
   const [fields, setFields] = useState(START);
@@ -106,16 +111,22 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const refresh = useCallback(() => {
+    askAgainAfterFailure();
+    initializeDashboard();
+  }, [initializeDashboard]);
+
   useOnMount(initializeDashboard);
 
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        askAgainAfterFailure();
         if (failed.current) initializeDashboard();
       }),
     [navigation, initializeDashboard],
   );
 
-  return { ...fields, initializeDashboard };
+  return { ...fields, initializeDashboard, refresh };
 }

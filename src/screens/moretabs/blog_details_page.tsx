@@ -13,7 +13,7 @@ import {
 
 import { apiResponse, type BlogDetailsData } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
-import { HtmlView } from '../../components/html_view';
+import { HtmlView, withHtmlEngine } from '../../components/html_view';
 import { NetworkImage } from '../../components/network_image';
 import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
@@ -49,7 +49,7 @@ const HEADER_SHADE = '#35543A';
 export function BlogDetailsPage() {
   const tr = useTr();
   const { blogId } = useRoute<RouteProp<RootStackParamList, 'BlogDetailsPage'>>().params;
-  const { isLoading, value } = usePageLoad(() => new apiResponse().fetchBlogDetails(blogId));
+  const { isLoading, value } = usePageLoad(withHtmlEngine(() => new apiResponse().fetchBlogDetails(blogId)));
   const post = value?.data ?? null;
   return (
     <Page title={tr('Blog Details')} centerTitle flat barColor={LIGHT_GREY} titleColor="#000000">

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { useMountedRef } from '../../utils/page_load';
 import { isEmpty } from './certificate_rules';
 import { useModalBack } from '../../platform/system_back/use_modal_back';
 import { Icon } from '../../components/icon';
+import { AppModal } from '../../components/app_modal';
 
 const ORANGE = '#F57C00';
 const DARK_ORANGE = '#E65100';
@@ -235,7 +235,7 @@ export function CertificateGenerationModal({
 
   const title = tr('Generate Certificate');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={title} style={[styles.card, { maxHeight: height * 0.85 }]}>
           <View style={styles.header}>
@@ -262,7 +262,7 @@ export function CertificateGenerationModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

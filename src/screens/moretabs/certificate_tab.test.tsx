@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { reply } from '../../apimodel/testing/test_backend';
 import { SheetHost } from '../../components/bottom_sheet';
@@ -12,6 +11,7 @@ import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { ShareHosts } from '../../utils/share_hosts';
 import { URL } from '../../utils/URL';
 import { CertificateTab } from './certificate_tab';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -42,8 +42,6 @@ function open(locale: Locale = US_ENGLISH) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 describe('CertificateTab', () => {
   const { backend } = setUpAppBackend();
@@ -66,17 +64,15 @@ describe('CertificateTab', () => {
     });
 
     it.each([
-      ['a failed request', reply(500, '{"errors":"down"}')],
-      ['a list that does not parse', listReply([{ certificateId: 7 }])],
-    ])('toasts "Error: " and the failure’s text after %s', async (_case, answer) => {
-      const toasts = jest.spyOn(Toast, 'show');
+      ['a failed request', reply(500, '{"errors":"down"}'), /^Error: Exception: HttpFailure \S/],
+      ['a list that does not parse', listReply([{ certificateId: 7 }]), /^Error: TypeError: \S/],
+    ])('toasts "Error: " and the failure’s text after %s', async (_case, answer, shown) => {
+      const toasts = recordShownToasts();
       backend.script(LIST, answer, answer);
       open();
       await screen.findByText('Failed to load certificates');
-      await waitFor(() =>
-        expect(toastTexts(toasts)).toContainEqual(expect.stringMatching(/^Error: Exception: \S/)),
-      );
-      expect(toastTexts(toasts).filter((text) => text.includes('Exception: '))).toHaveLength(1);
+      await waitFor(() => expect(toasts.texts).toContainEqual(expect.stringMatching(shown)));
+      expect(toasts.texts.filter((text) => text.startsWith('Error: '))).toHaveLength(1);
     });
 
     it('shows the failure with Retry, which loads again', async () => {

@@ -1,18 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../apptheme';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { ProgressBar } from '../../components/progress_bar';
 import { useTr } from '../../language/locale';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { CertificateData } from '../../models/certificate_model';
 import {
   CertificateGenerationAlert,
@@ -51,17 +44,14 @@ export function CertificateTab() {
   else if (state.certificates.length > 0) {
     const firstPending = state.certificates.find(isPending) ?? CertificateData.empty();
     body = (
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state.loadCertificates} />}
-        nestedScrollEnabled
-      >
+      <PullScrollView onRefresh={state.loadCertificates} nestedScrollEnabled>
         {state.certificates.some(isPending) ? (
           <CertificateGenerationAlert certificate={firstPending} onGenerate={state.setGenerating} />
         ) : null}
         {state.certificates.map((cert, i) => (
           <CertificateCard key={i} cert={cert} compact={compact} state={state} />
         ))}
-      </ScrollView>
+      </PullScrollView>
     );
   } else
     body = (

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { UserProfile } from '../../apimodel';
 import { reply } from '../../apimodel/testing/test_backend';
@@ -19,6 +18,7 @@ import {
   scheduleSubscriptions,
 } from '../../testing/schedule_fixture';
 import { Dashboard } from './dashboard';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const PROFILE = 'GET /api/v1/profile/';
 
@@ -42,8 +42,6 @@ function openDashboard() {
 }
 
 const headers = () => screen.queryAllByRole('heading').map((h) => h.props.children as string);
-const toastTexts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 /** The user holder holds the same purchases, as after the scaffold's own profile request. */
 const holdProfile = (subscriber: object[]) =>
@@ -114,10 +112,10 @@ describe('the dashboard', () => {
       /^Exception: Failed to load profile$/,
     ],
   ])('stays empty with a toast after %s', async (_case, answer, client, own) => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PROFILE, answer);
     openDashboard();
-    await waitFor(() => expect(toastTexts(toasts)).toEqual([expect.stringMatching(own)]));
+    await waitFor(() => expect(toasts.texts).toEqual([expect.stringMatching(own)]));
     expect(clientToasts).toEqual(client);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(headers()).toEqual([]);

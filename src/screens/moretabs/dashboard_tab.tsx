@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse, JsonNum, type JsonValue } from '../../apimodel';
 import { AppTheme } from '../../apptheme';
@@ -8,6 +8,7 @@ import { SheetHost } from '../../components/bottom_sheet';
 import { Page } from '../../components/page';
 import { ProgressBar } from '../../components/progress_bar';
 import { translate, useTr } from '../../language/locale';
+import { PullScrollView } from '../../platform/pull_refresh/pull_refresh';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { pushOnRoot } from '../../utils/navigator_key';
@@ -113,13 +114,9 @@ export function DashboardTab() {
         barColor="#F2F2F2"
         backgroundColor="#F2F2F2"
       >
-        <ScrollView
-          contentContainerStyle={styles.body}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
-        >
+        <PullScrollView contentContainerStyle={styles.body} alwaysBounceVertical onRefresh={load.reload}>
           {body}
-        </ScrollView>
+        </PullScrollView>
       </Page>
     </SheetHost>
   );

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { reply } from '../../apimodel/testing/test_backend';
 import { US_ENGLISH } from '../../language/locale';
 import { setUpAppBackend } from '../../testing/app_backend';
 import { renderPage, rootRouteNames } from '../../testing/render_page';
 import { paymentList as PaymentList } from './payment_list';
+import { recordShownToasts } from '../../testing/shown_toasts';
 
 const PAYMENTS = 'GET /api/v1/payment';
 
@@ -20,27 +20,24 @@ const open = () =>
     others: { PhoneScreen: () => <Text>phone sign-in</Text> },
   });
 
-const pageToasts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1: string }).text1);
-
 describe('the payment history without the hub’s list', () => {
   it('toasts the failure’s text with "######" at its end, in place of the rows', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PAYMENTS, reply(500, '{"errors":"down"}'));
     open();
-    await waitFor(() => expect(pageToasts(toasts)).toEqual([expect.stringMatching(/^Exception: .*######$/)]));
+    await waitFor(() => expect(toasts.texts).toEqual([expect.stringMatching(/^Exception: .*######$/)]));
     expect(clientToasts).toEqual([]);
     expect(screen.getByText('Data not available')).toBeTruthy();
     expect(backend.requestsTo(PAYMENTS)).toHaveLength(1);
   });
 
   it('ends on the phone sign-in page without a toast of its own when the session is gone', async () => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const toasts = recordShownToasts();
     backend.script(PAYMENTS, reply(401, '{"errors":"expired"}'));
     backend.script('POST /api/v1/auth/token', reply(401, '{"errors":"expired"}'));
     open();
     await screen.findByText('phone sign-in');
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
-    expect(pageToasts(toasts).filter((text) => text.endsWith('######'))).toEqual([]);
+    expect(toasts.texts.filter((text) => text.endsWith('######'))).toEqual([]);
   });
 });

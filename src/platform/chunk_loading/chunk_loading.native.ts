@@ -1,0 +1,2 @@
+/** A device runs one bundle: there are no chunks to load. */
+export function loadChunksWithSharedParts(): void {}
