@@ -5,6 +5,7 @@ import { requests, signedInPage, withoutPopup } from './app_session';
 import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { openedLinks, recordOpenedLinks } from './school_pages';
+import { drag } from './touch';
 import {
   bookWithOutsideThings,
   chapterSettled,
@@ -116,6 +117,17 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(requests(standIn.control!, 'GET', '/files/epub/ebook-3.epub')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('opens the chapters to a finger swiped in from the leading edge, the book staying open beneath', async () => {
+    const { page } = await openOwnersEbook(suite());
+    await bookShows(page, 'The Boatman of Padma');
+    const height = page.viewportSize()!.height;
+    await drag(page, { x: 4, y: height / 2 }, { x: 240, y: height / 2 });
+    await page.getByRole('button', { name: 'A Letter from Sylhet', exact: true }).waitFor();
+    expect(await label(page).innerText()).toBe('Page: 0');
+    await page.getByRole('button', { name: 'A Letter from Sylhet', exact: true }).click();
+    await bookShows(page, 'A Letter from Sylhet');
   });
 
   it("lists the book's chapters, opens one, moves the page number and closes with the back arrow", async () => {

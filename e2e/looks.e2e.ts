@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { json, newPhonePage, openPhoneScreen, signedInPage, withoutPopup, type Account } from './app_session';
+import { textsInFacesNotShipped } from './bengali_fonts';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { translate } from '../src/language/locale';
 
@@ -286,6 +287,32 @@ describeInBrowser('the look of the pages', (suite) => {
         'a district of the list': 'Poppins',
       },
     });
+  });
+
+  it('draws the review cards, the reviews’ pager and the reader’s own controls in faces the app ships', async () => {
+    const { standIn } = suite();
+    const page = await openApp(suite());
+    const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+    const faults: Record<string, string[]> = {};
+
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await visible(button(page, 'Spoken English Mastery')).click();
+    await page.getByRole('tab', { name: 'Review', exact: true }).click();
+    await visible(page.getByText(/^Page: 1 \/ \d+$/)).waitFor();
+    await visible(button(page, 'Next')).waitFor();
+    faults['the course reviews'] = await textsInFacesNotShipped(page);
+
+    await page.goto(standIn.url);
+    await page.getByRole('tab', { name: 'Books', exact: true }).click();
+    await visible(button(page, 'Short Stories for Learners')).click();
+    await visible(page.getByText(/^\(\d\.\d\)$/)).waitFor();
+    faults['the e-book reviews'] = await textsInFacesNotShipped(page);
+
+    await button(page, 'Read eBook').click();
+    await button(page, 'Chapters').waitFor();
+    faults['the reader'] = await textsInFacesNotShipped(page);
+
+    expect(faults).toEqual({ 'the course reviews': [], 'the e-book reviews': [], 'the reader': [] });
   });
 
   it('draws the phone field’s flags itself, on a machine without an emoji font', async () => {

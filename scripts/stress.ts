@@ -13,6 +13,12 @@ import { buildWebExport, webExportIsStale } from './web_export';
 
 const root = path.resolve(__dirname, '..');
 const UNIT_RUNS = 3;
+/**
+ * Jest's workers for each of the runs at once: a third of the cores each. Three runs of a worker
+ * per core would hold more memory than the machine has (the kernel then ends processes at random);
+ * the busy processes keep every core loaded all the same.
+ */
+const UNIT_WORKERS = Math.max(2, Math.floor(os.availableParallelism() / UNIT_RUNS));
 
 /**
  * Busy on one core until the script goes: it spins in slices and looks at its channel between them,
@@ -122,9 +128,11 @@ async function main(): Promise<void> {
   console.log(`${cores} cores, a busy process on each; logs in ${logDir}`);
   startLoad();
 
-  console.log(`\nunit tests, ${UNIT_RUNS} runs at once:`);
+  console.log(`\nunit tests, ${UNIT_RUNS} runs at once, ${UNIT_WORKERS} workers each:`);
   const unit = await Promise.all(
-    Array.from({ length: UNIT_RUNS }, (_, i) => runJest(`unit ${i + 1}`, [], logDir)),
+    Array.from({ length: UNIT_RUNS }, (_, i) =>
+      runJest(`unit ${i + 1}`, [`--maxWorkers=${UNIT_WORKERS}`], logDir),
+    ),
   );
   unit.forEach(report);
 

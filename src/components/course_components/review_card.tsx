@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 14 },
   institution: { fontFamily: AppTheme.light.fontFamily, fontSize: 12 },
-  rating: { color: DEEP_ORANGE, marginLeft: 4 },
+  rating: { color: DEEP_ORANGE, marginLeft: 4, fontFamily: AppTheme.light.fontFamily },
   date: { fontFamily: AppTheme.light.fontFamilyBold, fontSize: 12 },
   text: { textAlign: 'left', fontFamily: AppTheme.light.fontFamily, fontSize: 13 },
 });

@@ -7,6 +7,7 @@ import { AppTheme } from '../../apptheme';
 import { useTr } from '../../language/locale';
 import { backOnStack } from '../../utils/app_back';
 import { loadBook } from '../../platform/epub_reader/book_source';
+import { sidewaysSwipeArea } from '../../platform/sideways_swipe/sideways_swipe';
 import type { BookData } from '../../platform/epub_reader/types';
 import { openableAddress } from '../../utils/document_address';
 import { useOnMount } from '../../utils/page_load';
@@ -105,7 +106,7 @@ export function EpubComponent({ title, url }: { title: string; url: string }) {
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            <View style={styles.edge} {...edgeSwipe.panHandlers} />
+            <View style={[styles.edge, sidewaysSwipeArea]} {...edgeSwipe.panHandlers} />
             {drawerOpen ? <ChapterDrawer controller={state.epubController} onClose={closeDrawer} /> : null}
           </View>
         )}

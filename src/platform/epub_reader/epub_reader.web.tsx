@@ -2,6 +2,7 @@ import ePub, { type Book, type Contents, type Location, type Rendition } from 'e
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../../apptheme';
 import { openLink } from '../../utils/open_link';
 import { useLatest } from '../../utils/page_load';
 import { linkTarget } from './book_links';
@@ -195,7 +196,7 @@ export function EpubReader(props: EpubReaderProps) {
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
         {shown === 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Text>{failureText}</Text>
+            <Text style={styles.controlText}>{failureText}</Text>
           </View>
         ) : null}
       </View>
@@ -228,7 +229,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   turns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   turn: { paddingHorizontal: 24, paddingVertical: 6 },
-  turnText: { fontSize: 28 },
+  controlText: { fontFamily: AppTheme.light.fontFamily },
+  turnText: { fontFamily: AppTheme.light.fontFamily, fontSize: 28 },
   chapters: { paddingHorizontal: 16, paddingVertical: 8 },
-  chaptersText: { fontSize: 16 },
+  chaptersText: { fontFamily: AppTheme.light.fontFamily, fontSize: 16 },
 });

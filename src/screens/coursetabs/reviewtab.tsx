@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiResponse } from '../../apimodel';
+import { AppTheme } from '../../apptheme';
 import { ownsCourse } from '../../components/course_components/course_rules';
 import { ReviewCard } from '../../components/course_components/review_card';
 import { ProgressBar } from '../../components/progress_bar';
@@ -120,8 +121,8 @@ function PageButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16 },
-  pageLine: { fontSize: 12, textAlign: 'center' },
+  pageLine: { fontSize: 12, textAlign: 'center', fontFamily: AppTheme.light.fontFamily },
   pager: { flexDirection: 'row', justifyContent: 'center' },
   pageButton: { backgroundColor: 'green', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
-  pageButtonLabel: { color: '#FFFFFF' },
+  pageButtonLabel: { color: '#FFFFFF', fontFamily: AppTheme.light.fontFamily },
 });
