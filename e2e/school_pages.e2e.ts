@@ -30,7 +30,7 @@ describeInBrowser('the about, contact and FAQ pages', (suite) => {
     expect(social).toEqual(['Facebook', 'YouTube', 'Facebook Group', 'LinkedIn']);
     await page.getByText('Version 1.0.0').waitFor();
     const year = new Date().getFullYear();
-    await page.getByText(`© ${year} All Rights Reserved. © ${year} Quorvale Ltd.`).waitFor();
+    await page.getByText(`© ${year} All Rights Reserved. Quorvale Ltd.`).waitFor();
 
     for (const row of ['Terms and Conditions', 'Privacy Policy', 'Refund Policy'])
       await page.getByRole('button', { name: row, exact: true }).click();

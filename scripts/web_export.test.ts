@@ -23,6 +23,13 @@ describe('when the demo makes the web export again', () => {
     });
   });
 
+  it('takes the access number set for the stand-in when none is set for the build', () => {
+    expect(buildSettings({ ...made, STAND_IN_EBOOK_ACCESS_NUMBER: '111222333' })).toEqual({
+      EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8100',
+      EXPO_PUBLIC_EBOOK_ACCESS_NUMBER: '111222333',
+    });
+  });
+
   it.each([
     ['the same settings', false, made],
     [
@@ -32,6 +39,7 @@ describe('when the demo makes the web export again', () => {
     ],
     ['another unrelated variable', false, { ...made, HOME: '/root' }],
     ['another access number', true, { ...made, EXPO_PUBLIC_EBOOK_ACCESS_NUMBER: '111222333' }],
+    ['another access number for the stand-in', true, { ...made, STAND_IN_EBOOK_ACCESS_NUMBER: '111222333' }],
     ['another backend', true, { ...made, EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8200' }],
     ['a setting fewer', true, { PATH: '/usr/bin' }],
     ['a setting more', true, { ...made, EXPO_PUBLIC_SCHOOL_ADDRESS_EN: 'Dhaka' }],

@@ -38,12 +38,16 @@ function newestChange(entry: string): number {
 
 type Env = Record<string, string | undefined>;
 
-/** The environment the export is made in: the stand-in's e-book access number unless one is set. */
+/**
+ * The environment the export is made in: the e-book access number set for the build, else the one
+ * set for the stand-in, else the stand-in's own, so that the build and the stand-in agree.
+ */
 export function exportEnvironment(env: Env = process.env): Env {
   return {
     ...env,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_EBOOK_ACCESS_NUMBER: env.EXPO_PUBLIC_EBOOK_ACCESS_NUMBER ?? DEMO_EBOOK_ACCESS_NUMBER,
+    EXPO_PUBLIC_EBOOK_ACCESS_NUMBER:
+      env.EXPO_PUBLIC_EBOOK_ACCESS_NUMBER ?? env.STAND_IN_EBOOK_ACCESS_NUMBER ?? DEMO_EBOOK_ACCESS_NUMBER,
   };
 }
 

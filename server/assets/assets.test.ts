@@ -8,7 +8,9 @@ import { makeEpub } from './epub_writer';
 import type { FileShape } from './file_shapes';
 import { ensureAssets } from './generate';
 import { documentPdf, makePdf } from './pdf_writer';
-import { renderFile } from './render';
+import { sampleFiles } from '../data/sample_data';
+import { Canvas } from './png_canvas';
+import { bannerTitleScale, renderFile } from './render';
 
 /** Checks a PDF's cross-reference table: every entry must point at the start of its object. */
 function checkXref(pdf: Buffer): { objects: number; pages: number } {
@@ -114,6 +116,17 @@ describe('pictures', () => {
       shape.kind as 'cover' | 'book' | 'portrait' | 'banner'
     ];
     expect([png.width, png.height]).toEqual(expected);
+  });
+
+  it('draw every sample banner’s whole title, smaller where it is long', () => {
+    const cut = sampleFiles().flatMap((shape) =>
+      shape.kind === 'banner' &&
+      Canvas.lines(shape.title, bannerTitleScale(shape.title, shape.width), shape.width * 0.86).length > 3
+        ? [shape.title]
+        : [],
+    );
+    expect(cut).toEqual([]);
+    expect(bannerTitleScale('Sale', 600)).toBe(5);
   });
 });
 

@@ -106,14 +106,17 @@ export class Canvas {
     return this;
   }
 
+  /** The lines `value` wraps into at `scale` within `maxWidth`. */
+  static lines(value: string, scale: number, maxWidth?: number): string[] {
+    const advance = (GLYPH_WIDTH + 1) * scale;
+    return wrap(value, maxWidth ? Math.max(1, Math.floor(maxWidth / advance)) : Infinity);
+  }
+
   /** Draws text in the pixel font; returns the y below the last line. */
   text(value: string, options: TextOptions): number {
     const advance = (GLYPH_WIDTH + 1) * options.scale;
     const lineHeight = (GLYPH_HEIGHT + 3) * options.scale;
-    const lines = wrap(
-      value,
-      options.maxWidth ? Math.max(1, Math.floor(options.maxWidth / advance)) : Infinity,
-    );
+    const lines = Canvas.lines(value, options.scale, options.maxWidth);
     const shown = options.maxLines ? lines.slice(0, options.maxLines) : lines;
     let y = options.y;
     for (const line of shown) {

@@ -71,26 +71,36 @@ function portrait(shape: Extract<FileShape, { kind: 'portrait' }>): Buffer {
   return c.toPng();
 }
 
+const TITLE_LINES = 3;
+
+/** The pixel size of a banner's title: a long title is drawn smaller rather than cut after its third line. */
+export function bannerTitleScale(title: string, width: number): number {
+  let scale = Math.max(3, Math.round(width / 110));
+  while (scale > 2 && Canvas.lines(title, scale, width * 0.86).length > TITLE_LINES) scale--;
+  return scale;
+}
+
 function banner(shape: Extract<FileShape, { kind: 'banner' }>): Buffer {
   const c = new Canvas(shape.width, shape.height);
   const [from, to] = palette(shape.palette);
   c.gradient(from, to);
   decorate(c, shape.palette * 7);
-  const scale = Math.max(3, Math.round(shape.width / 110));
+  const maxWidth = shape.width * 0.86;
+  const scale = bannerTitleScale(shape.title, shape.width);
   const bottom = c.text(shape.title, {
     x: Math.round(shape.width * 0.06),
     y: Math.round(shape.height * 0.22),
     scale,
     color: WHITE,
-    maxWidth: shape.width * 0.86,
-    maxLines: 3,
+    maxWidth,
+    maxLines: TITLE_LINES,
   });
   c.text(shape.caption, {
     x: Math.round(shape.width * 0.06),
     y: bottom + scale * 4,
     scale: Math.max(2, Math.round(scale / 2)),
     color: hex('#ffffff', 0.9),
-    maxWidth: shape.width * 0.86,
+    maxWidth,
     maxLines: 3,
   });
   return c.toPng();

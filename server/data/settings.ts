@@ -34,7 +34,7 @@ export function siteSettings(files: FileSet, clock: SampleClock): SiteSettings {
       name: 'Quorvale',
       subscribeTitle: 'Get our free English tips',
       subscribeSubtitle: 'One short lesson in your inbox every week.',
-      footerCopyright: `© ${new Date(clock.startedAt).getFullYear()} Quorvale Ltd.`,
+      footerCopyright: 'Quorvale Ltd.',
       heroTitle: 'Learn English with confidence',
       heroSubtitle: 'Courses, live classes and e-books for Bangla speakers.',
       featuredDescription:

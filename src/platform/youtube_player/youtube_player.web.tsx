@@ -32,7 +32,6 @@ export default function YouTubePlayerView({
       title={title}
       style={{ border: 0 }}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       sandbox={PLAYER_SANDBOX}
     />
