@@ -347,4 +347,20 @@ describeInBrowser('the look of the pages', (suite) => {
       japan: { white: shareOf(japan, '#FFFFFF') > 0.5, red: shareOf(japan, '#BC002D') > 0.15 },
     }).toEqual({ emoji: false, bangladesh: { green: true, red: true }, japan: { white: true, red: true } });
   });
+
+  it('fades the loading circle’s dots in turn while a reply is on its way', async () => {
+    const page = await openApp(suite());
+    suite().standIn.control!.script('GET', '/api/v1/notification/', [{ ...json(200, {}), hang: true }]);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const circle = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).last();
+    const animations = await circle.evaluate((element) =>
+      [...element.querySelectorAll('div')]
+        .map((dot) => getComputedStyle(dot))
+        .filter((style) => style.animationName !== 'none')
+        .map((style) => ({ iterations: style.animationIterationCount, delay: style.animationDelay })),
+    );
+    expect(animations).toHaveLength(12);
+    expect(new Set(animations.map((a) => a.delay)).size).toBe(12);
+    expect(animations.every((a) => a.iterations === 'infinite')).toBe(true);
+  });
 });
