@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -73,23 +73,30 @@ type Phase = 'closed' | 'open' | 'closing';
 
 /**
  * A sheet that rises from the bottom over a dimmed page, sized to its content up to the full
- * height inside the safe area. Its content is made anew at every opening and dropped once it has
- * gone down. A tap on the backdrop, a drag down and the back button close it.
+ * height inside the safe area. A tap on the backdrop, a drag down and the back button close it.
+ *
+ * Each opening shows content that has never been shown: it is drawn hidden in the background ahead
+ * of the opening (after the sheet's first draw, and again once it has gone down), so that a tap only
+ * has to show it, not build it. Opened again on its way down, it draws its content afresh there and
+ * then.
  */
 export function WebSheet({ open, onClose, accessibilityLabel, surface, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const latestClose = useLatest(onClose);
   const [phase, setPhase] = useState<Phase>(open ? 'open' : 'closed');
-  // Each opening draws its content afresh under a key of its own.
-  const [opening, setOpening] = useState(0);
+  // The content's key, and whether what is drawn under it has been on screen.
+  const [content, setContent] = useState({ key: 0, shown: open });
+  const prepared = useDeferredValue(true, false);
   const [drag, setDrag] = useState<{ offset: number; held: boolean }>({ offset: 0, held: false });
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) {
       setPhase('open');
-      setOpening((n) => n + 1);
+      // Set outright, not from the state before: it stays right when the background's fresh content
+      // is drawn after it.
+      setContent({ key: content.shown ? content.key + 1 : content.key, shown: true });
       setDrag({ offset: 0, held: false });
     } else if (phase === 'open') setPhase('closing');
   }
@@ -103,7 +110,10 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
 
   useEffect(() => {
     if (phase !== 'closing') return;
-    const gone = setTimeout(() => setPhase('closed'), SHEET_MOTION_MS);
+    const gone = setTimeout(() => {
+      setPhase('closed');
+      startTransition(() => setContent((drawn) => ({ key: drawn.key + 1, shown: false })));
+    }, SHEET_MOTION_MS);
     return () => clearTimeout(gone);
   }, [phase]);
 
@@ -117,6 +127,9 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
   }, [phase, closeByUser]);
 
   const atTop = useRef(true);
+  useEffect(() => {
+    atTop.current = true;
+  }, [content.key]);
   const sheetHeight = useRef(0);
   // Where the finger went down, and where it was last, with when.
   const start = useRef({ x: 0, y: 0 });
@@ -151,7 +164,8 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
     onResponderTerminate: () => setDrag({ offset: 0, held: false }),
   };
 
-  if (phase === 'closed') return null;
+  const closed = phase === 'closed';
+  if (closed && !prepared) return null;
   const closing = phase === 'closing';
   const sheetStyle: ViewStyle = {
     maxHeight: height - insets.top,
@@ -162,7 +176,11 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
     transform: [{ translateY: drag.offset }],
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View
+      style={[StyleSheet.absoluteFill, closed ? styles.hidden : null]}
+      aria-hidden={closed}
+      pointerEvents={closing ? 'none' : 'box-none'}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Bottom sheet backdrop"
@@ -185,22 +203,32 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
           <View style={styles.indicator} />
         </View>
         <ScrollView
+          key={content.key}
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={(event) => (atTop.current = event.nativeEvent.contentOffset.y <= 0)}
         >
-          <Fragment key={opening}>{children}</Fragment>
+          <Content live={!closed}>{children}</Content>
         </ScrollView>
       </View>
     </View>
   );
 }
 
+/** The sheet's content, which the page's redraws leave alone while the sheet is closed. */
+const Content = memo(
+  function Content({ children }: { live: boolean; children: ReactNode }) {
+    return children;
+  },
+  (before, after) => !before.live && !after.live,
+);
+
 const DEFAULT_RADIUS = 15;
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   handle: { padding: 10 },
