@@ -29,7 +29,7 @@ function textNodes(node: DomNode, wanted: RegExp, frames: boolean, found: DomNod
  * The texts on view matching `wanted`, each with the faces Chromium drew it with. Texts not drawn
  * (hidden pages) are left out. Placeholders are looked at too.
  */
-async function drawnTexts(
+export async function drawnTexts(
   page: Page,
   wanted: RegExp,
   frames: boolean,
