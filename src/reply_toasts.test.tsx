@@ -44,8 +44,12 @@ async function deleteNotification(answer: ScriptedReply) {
   backend.script(DELETE, answer);
   renderPage('notification', NotificationPage, { locale: US_ENGLISH, others: { PhoneScreen: () => null } });
   press((await screen.findByText('Result published')) && 'Delete Result published');
-  await waitFor(() => expect(screen.queryByText('Result published')).toBeNull());
-  expect(backend.requestsTo(LIST)).toHaveLength(2);
+  // The list drawn again from the second load: the first one while it loads is no list at all.
+  await waitFor(() => {
+    expect(backend.requestsTo(LIST)).toHaveLength(2);
+    expect(screen.getByText('New lecture')).toBeTruthy();
+  });
+  expect(screen.queryByText('Result published')).toBeNull();
 }
 
 /** Saves the profile page, whose update the backend answers so; done once the page has said so. */
