@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 const BENGALI = /[\u0980-\u09FF]/;
 
@@ -25,11 +25,16 @@ function textNodes(node: DomNode, wanted: RegExp, frames: boolean, found: DomNod
   return found;
 }
 
+/** Chromium's answer when a node of the document read has since left the page. */
+const NODE_GONE = /Could not find node with given id/;
+
 /**
  * The texts on view matching `wanted`, each with the faces Chromium drew it with. Texts not drawn
- * (hidden pages) are left out. Placeholders are looked at too.
+ * (hidden pages) are left out. Placeholders are looked at too. A page that changes while it is read
+ * (a toast leaving, a list drawing its next rows) is read again from the start, so that every answer
+ * describes one moment of the page.
  */
-async function drawnTexts(
+export async function drawnTexts(
   page: Page,
   wanted: RegExp,
   frames: boolean,
@@ -38,18 +43,32 @@ async function drawnTexts(
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
-    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-    const drawn: { text: string; fonts: PlatformFont[] }[] = [];
-    for (const node of textNodes(root, wanted, frames, [])) {
-      const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as {
-        fonts: PlatformFont[];
-      };
-      if (fonts.length > 0) drawn.push({ text: node.nodeValue.trim().slice(0, 40), fonts });
+    for (;;) {
+      try {
+        return await readDrawnTexts(cdp, wanted, frames);
+      } catch (error) {
+        if (!NODE_GONE.test(String(error))) throw error;
+      }
     }
-    return drawn;
   } finally {
     await cdp.detach();
   }
+}
+
+async function readDrawnTexts(
+  cdp: CDPSession,
+  wanted: RegExp,
+  frames: boolean,
+): Promise<{ text: string; fonts: PlatformFont[] }[]> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+  const drawn: { text: string; fonts: PlatformFont[] }[] = [];
+  for (const node of textNodes(root, wanted, frames, [])) {
+    const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as {
+      fonts: PlatformFont[];
+    };
+    if (fonts.length > 0) drawn.push({ text: node.nodeValue.trim().slice(0, 40), fonts });
+  }
+  return drawn;
 }
 
 const faceList = (fonts: PlatformFont[]) => fonts.map((f) => f.familyName).join(', ');

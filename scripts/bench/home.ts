@@ -20,7 +20,8 @@ const ITEMS = 500;
 const SLIDES = 20;
 const TRENDING = 50;
 const WATCH_MS = 12_000;
-const FRAME_MS = 16;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 const FIRST_CARDS_MS = 600;
 
 const jsonReply = (body: unknown): ScriptedReply => ({
@@ -242,7 +243,7 @@ async function run(): Promise<void> {
       console.log(
         `frames over ${WATCH_MS / 1000} s of slider turns and countdown ticks (${frames.length} frames): ` +
           `median ${ms1(percentile(frames, 50))}, p95 ${ms1(percentile(frames, 95))}, max ${ms1(Math.max(...frames))} ` +
-          `(goal: p95 within ${FRAME_MS} ms)`,
+          `(budget: p95 within one 60 Hz frame, ${ms1(FRAME_MS)})`,
       );
       console.log(
         `countdown ticks: ${watched.ticks.length}, countdown nodes changed per tick: median ${percentile(watched.ticks, 50)}, ` +
