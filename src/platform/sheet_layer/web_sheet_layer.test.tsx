@@ -59,7 +59,7 @@ describe('the browser’s sheet', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  it('draws its content hidden ahead of each opening, so that a tap only shows it', () => {
+  it('draws its content hidden ahead of the first opening, so that a tap only shows it', () => {
     const { rerender } = render(sheet(false));
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByText('count 0')).toBeNull();
@@ -67,11 +67,12 @@ describe('the browser’s sheet', () => {
     rerender(sheet(true));
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(screen.getByText('count 1')).toBeTruthy();
+    // Once down, it holds nothing until it opens again, afresh.
     rerender(sheet(false));
     goesDown();
-    // Once down, fresh content waits for the next opening.
-    expect(screen.getByText('count 0', hidden)).toBeTruthy();
-    expect(screen.queryByText('count 1', hidden)).toBeNull();
+    expect(screen.queryByText(/count/, hidden)).toBeNull();
+    rerender(sheet(true));
+    expect(screen.getByText('count 0')).toBeTruthy();
   });
 
   it('leaves its hidden content alone while the page redraws, and opens on the latest', () => {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -75,10 +75,11 @@ type Phase = 'closed' | 'open' | 'closing';
  * A sheet that rises from the bottom over a dimmed page, sized to its content up to the full
  * height inside the safe area. A tap on the backdrop, a drag down and the back button close it.
  *
- * Each opening shows content that has never been shown: it is drawn hidden in the background ahead
- * of the opening (after the sheet's first draw, and again once it has gone down), so that a tap only
- * has to show it, not build it. Opened again on its way down, it draws its content afresh there and
- * then.
+ * Each opening draws its content afresh, and it is dropped once the sheet has gone down. The first
+ * opening's is drawn ahead, hidden, in the background after the sheet's own first draw, so that the
+ * first tap on a page only shows it. Only the first: content drawn ahead does the work of its first
+ * draw (such as asking again for an icon font that did not arrive) before anyone asks for it, which
+ * after a close would spend the retry that the next opening means.
  */
 export function WebSheet({ open, onClose, accessibilityLabel, surface, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -94,8 +95,6 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
     setWasOpen(open);
     if (open) {
       setPhase('open');
-      // Set outright, not from the state before: it stays right when the background's fresh content
-      // is drawn after it.
       setContent({ key: content.shown ? content.key + 1 : content.key, shown: true });
       setDrag({ offset: 0, held: false });
     } else if (phase === 'open') setPhase('closing');
@@ -110,10 +109,7 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
 
   useEffect(() => {
     if (phase !== 'closing') return;
-    const gone = setTimeout(() => {
-      setPhase('closed');
-      startTransition(() => setContent((drawn) => ({ key: drawn.key + 1, shown: false })));
-    }, SHEET_MOTION_MS);
+    const gone = setTimeout(() => setPhase('closed'), SHEET_MOTION_MS);
     return () => clearTimeout(gone);
   }, [phase]);
 
@@ -165,7 +161,7 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
   };
 
   const closed = phase === 'closed';
-  if (closed && !prepared) return null;
+  if (closed && (content.shown || !prepared)) return null;
   const closing = phase === 'closing';
   const sheetStyle: ViewStyle = {
     maxHeight: height - insets.top,
@@ -203,14 +199,15 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
           <View style={styles.indicator} />
         </View>
         <ScrollView
-          key={content.key}
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={(event) => (atTop.current = event.nativeEvent.contentOffset.y <= 0)}
         >
-          <Content live={!closed}>{children}</Content>
+          <Content key={content.key} live={!closed}>
+            {children}
+          </Content>
         </ScrollView>
       </View>
     </View>
