@@ -14,6 +14,7 @@ const NON_OWNER: Account = {
 };
 const COURSE = 'Spoken English Mastery';
 const SECTIONS = '/api/v1/section/course/1';
+const OUTSIDE_PAGE = '<meta name="viewport" content="width=device-width">outside';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (page: Page, title: string) =>
@@ -42,10 +43,11 @@ describeInBrowser('course contents in the browser', (suite) => {
    */
   async function openContents({ browser, standIn }: BrowserSuite, account: Account): Promise<Page> {
     const { context, page } = await newPhonePage(browser);
-    // Nothing outside is reachable here: pages opened outside the app get a stand-in page.
+    // Nothing outside is reachable here: pages opened outside the app get a stand-in page, made for
+    // a phone's width as those sites are.
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: OUTSIDE_PAGE }),
     );
     await signInThroughPages(context, page, standIn.url, standIn.control!, account);
     await openCourseFromCatalogue(page, COURSE);
