@@ -42,6 +42,29 @@ describe('the web export', () => {
     expect(appSources.filter((source) => source.includes(`/node_modules/${name}/`))).toEqual([]);
   });
 
+  it.each([
+    [
+      'react-native-web’s list code',
+      '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/',
+    ],
+    ['the REST client’s index', '/src/apimodel/apimethods.ts'],
+    ['the records of pages off the start', '/src/apimodel/json_model/course_model/course_details_api.ts'],
+  ])('leaves %s out of what the full app loads', (_, source) => {
+    expect(appSources.filter((s) => s.startsWith(source))).toEqual([]);
+  });
+
+  it('loads the list code that Animated carries on demand, in files of its own', () => {
+    const lists = scripts.filter((name) => /^Animated(Flat|Section)List-[0-9a-f]+\.js$/.test(name));
+    expect(lists).toHaveLength(2);
+    const listSources = lists.flatMap((name) => [
+      ...sourcesOf(name),
+      ...(needs[`${SCRIPT_PATH}${name}`] ?? []).flatMap((file) => sourcesOf(path.basename(file))),
+    ]);
+    expect(listSources).toContain(
+      '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    );
+  });
+
   it('gives every module loaded on demand a file that is not a shared part', () => {
     const fileOf = new Map<number, string>();
     const targets = new Set<number>();

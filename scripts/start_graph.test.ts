@@ -66,10 +66,26 @@ describe('the full app', () => {
     expect(graph.packages).not.toContain(name);
   });
 
-  it('leaves out the Home tab’s cards and the icon set, which load when first drawn', () => {
+  it('reaches the REST client only through the start’s endpoints: no client index, no other page’s records', () => {
+    expect(graph.files).toContain('src/apimodel/start_requests.ts');
+    const records = graph.files.filter((f) =>
+      /^src\/(apimodel\/(index|apimethods)\.ts|apimodel\/json_model\/|models\/(?!localstoragemode))/.test(f),
+    );
+    expect(records).toEqual([
+      'src/apimodel/json_model/books_model/books_list_model.ts',
+      'src/apimodel/json_model/course_model/courses_api.ts',
+      'src/apimodel/json_model/envelope.ts',
+      'src/apimodel/json_model/parse.ts',
+      'src/apimodel/json_model/profile_model.ts',
+      'src/apimodel/json_model/settings_model.ts',
+    ]);
+  });
+
+  it('leaves out the Home tab’s cards and the icon sets, which load when first drawn', () => {
     expect(graph.files).toContain('src/screens/hometabs/home_tab.tsx');
     expect(graph.files).not.toContain('src/screens/hometabs/home_content.tsx');
     expect(graph.files).not.toContain('src/components/icon_set.ts');
+    expect(graph.files).not.toContain('src/components/community_icon_set.ts');
   });
 });
 

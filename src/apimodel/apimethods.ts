@@ -1,10 +1,8 @@
 import { CertificateModel } from '../models/certificate_model';
-import { URL } from '../utils/URL';
 import { FAQGlobal } from './faq_global';
 import type { Reply } from './http/failures';
 import type { JsonObject, JsonValue } from './http/json_codec';
 import { flagReport, logOutReport, replyBodies } from './http/own_styles';
-import { call, type Style, type Trigger } from './http/renewal';
 import { apiPath } from './http/request_address';
 import {
   bearerRequest,
@@ -29,7 +27,7 @@ import {
   toast,
   translate,
 } from './http/styles';
-import { textForm } from './http/text_forms';
+import { readableText } from './http/text_forms';
 import { requestNewToken } from './http/token';
 import type { RequestPlan } from './http/transport';
 import { BlogCatModel } from './json_model/blog_cat_model';
@@ -38,13 +36,11 @@ import { BlogListModel } from './json_model/blog_list_model';
 import { BookCatListModel } from './json_model/books_model/book_cat_list_model';
 import { BookReviewListsModel } from './json_model/books_model/book_review_list_model';
 import { BookDetailsModel } from './json_model/books_model/books_details_model';
-import { BookListModel } from './json_model/books_model/books_list_model';
 import { CouponModel } from './json_model/couponmode';
 import { CourseCategoryFromApi } from './json_model/course_model/course_category_api';
 import { CourseContentModel } from './json_model/course_model/course_content_model';
 import { CourseInfoFromApi, type CourseDetailData } from './json_model/course_model/course_details_api';
 import { CourseReviewsModel } from './json_model/course_model/course_review_model';
-import { Courses, type CourseSummary } from './json_model/course_model/courses_api';
 import { SubmitReviewModel } from './json_model/course_model/submit_review_model';
 import { CourseExamInfo } from './json_model/exam_model/exam_model';
 import { ExamTopRank } from './json_model/exam_model/exam_top_rank';
@@ -52,13 +48,12 @@ import { NonPracticeCourseExam } from './json_model/exam_model/non_practice_exam
 import { UserExamList } from './json_model/exam_model/user_exam_list';
 import { Notification } from './json_model/notification_model';
 import { PaymentList } from './json_model/payment_model';
-import { UserProfile } from './json_model/profile_model';
-import { SettingModel } from './json_model/settings_model';
 import { ebookAccessNumber } from './methods/ebook_access';
 import { rankAfterBadRequest, rankRequest } from './methods/exam_rank';
-import { blogListRequest, bookListRequest, courseListRequest } from './methods/list_requests';
+import { blogListRequest } from './methods/list_requests';
 import { passwordForm, profileForm, type ImageFile } from './methods/profile_forms';
 import { paymentBody, reviewPagePath, wholeRating } from './methods/request_bodies';
+import { StartRequests } from './start_requests';
 import type { SubscriptionCartModel } from './subscription_cart_model';
 
 type Text = string | null | undefined;
@@ -71,18 +66,11 @@ const signIn = (path: string, body: JsonObject): RequestPlan =>
   sessionRequest('POST', path, { body: jsonBody(body) });
 
 /**
- * The REST client: one asynchronous method per backend endpoint. Objects are
- * made where a call is needed and are interchangeable; the base address is
- * their only field.
+ * The REST client: one asynchronous method per backend endpoint (those of the start in
+ * {@link StartRequests}). Objects are made where a call is needed and are interchangeable; the base
+ * address is their only field.
  */
-export class apiResponse {
-  constructor(readonly baseUrl: string = URL.backendUrl) {}
-
-  /** One endpoint call: the request, when it renews, and how its outcomes are reported. */
-  protected call<T>(plan: RequestPlan, trigger: Trigger, style: Style<T>): Promise<T> {
-    return call(this.baseUrl, plan, trigger, style);
-  }
-
+export class apiResponse extends StartRequests {
   // Sign-in and session: the reply itself goes to the caller, every failure is passed on.
 
   async requestOtp(phone: string): Promise<Reply> {
@@ -123,11 +111,6 @@ export class apiResponse {
 
   // Profile.
 
-  async getProfileInfo(): Promise<UserProfile | undefined> {
-    const plan = bearerRequest('GET', '/api/v1/profile/');
-    return this.call(plan, 'refusal', status(recordOf(UserProfile.fromJson)));
-  }
-
   /** The form is built again for a repeat, from the same file. */
   async updateProfile(
     image: ImageFile | null | undefined,
@@ -161,20 +144,6 @@ export class apiResponse {
   async fetchCourseCategories(): Promise<CourseCategoryFromApi> {
     const plan = publicRequest('GET', '/api/v1/courseCategory/');
     return this.call(plan, 'any', generic(recordOf(CourseCategoryFromApi.fromJson), FAILED_CATEGORIES));
-  }
-
-  /** All courses, a category's, a sub-category's, a search's, or five of them; empty when the reply has none. */
-  async fetchCourseData(
-    byCategory: boolean,
-    bySubCategory: boolean,
-    categoryId?: Text,
-    subCategoryId?: Text,
-    search?: Text,
-    limited?: boolean | null,
-  ): Promise<CourseSummary[]> {
-    const plan = courseListRequest(byCategory, bySubCategory, categoryId, subCategoryId, search, limited);
-    const courses = recordOf((json) => Courses.fromJson(json).data?.result ?? []);
-    return this.call(plan, 'any', generic(courses, FAILED_TO_LOAD));
   }
 
   /** A failed renewal reaches the course page as it came. */
@@ -258,16 +227,6 @@ export class apiResponse {
   }
 
   // E-books.
-
-  async fetchBooks(
-    byCategory: boolean,
-    categoryId?: Text,
-    search?: Text,
-    limited?: boolean | null,
-  ): Promise<BookListModel> {
-    const plan = bookListRequest(byCategory, categoryId, search, limited);
-    return this.call(plan, 'any', generic(recordOf(BookListModel.fromJson), FAILED_TO_LOAD));
-  }
 
   async fetchBooksCategories(): Promise<BookCatListModel> {
     const plan = publicRequest('GET', '/api/v1/ebookCategory/');
@@ -367,19 +326,15 @@ export class apiResponse {
     return this.call(plan, 'refusal', status(recordOf(Notification.fromJson)));
   }
 
-  /** A 200 toasts the reply's "message" and gives true. */
+  /** A 200 toasts the reply's "message", when it has one, and gives true. */
   async deleteNotification(notificationId: string): Promise<true | undefined> {
     const plan = bearerRequest('DELETE', apiPath`/api/v1/notification/${notificationId}`);
     const deleted = recordOf((json): true => {
-      toast(textForm(json.message));
+      const message = readableText(json.message);
+      if (message !== null) toast(message);
       return true;
     });
     return this.call(plan, 'refusal', status(deleted));
-  }
-
-  async getSettings(): Promise<SettingModel | undefined> {
-    const style = plain(recordOf(SettingModel.fromJson), { toastWithoutReply: false });
-    return this.call(publicRequest('GET', '/api/v1/setting'), 'none', style);
   }
 
   async getGlobalFaq(): Promise<FAQGlobal | undefined> {

@@ -1,4 +1,6 @@
-import { JsonNum, textForm, type JsonValue, type Subscription } from '../apimodel';
+import type { Subscription } from '../apimodel';
+import { JsonNum, type JsonValue } from '../apimodel/http/json_codec';
+import { textForm } from '../apimodel/http/text_forms';
 import { showToast } from '../platform/toast/toast';
 import { ChangeNotifier } from './change_notifier';
 

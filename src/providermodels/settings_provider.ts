@@ -1,4 +1,4 @@
-import { SettingModel } from '../apimodel';
+import { SettingModel } from '../apimodel/json_model/settings_model';
 import { ChangeNotifier } from './change_notifier';
 
 /**

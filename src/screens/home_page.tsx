@@ -5,7 +5,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiResponse, type UserProfile } from '../apimodel';
+import type { UserProfile } from '../apimodel';
+import { StartRequests } from '../apimodel/start_requests';
 import { AppTheme } from '../apptheme';
 import { AppPicture, type AppPictureName } from '../components/app_picture';
 import { ProgressBar } from '../components/progress_bar';
@@ -74,7 +75,7 @@ export function HomePage() {
   const mounted = useMountedRef();
   const [showAppBar, setShowAppBar] = useState(true);
   const { isLoading } = usePageLoad(async () => {
-    const profile = await new apiResponse().getProfileInfo();
+    const profile = await new StartRequests().getProfileInfo();
     if (profile && mounted.current) keepProfile(profile);
     return profile;
   });

@@ -1,4 +1,4 @@
-import { apiResponse } from '../apimodel';
+import { StartRequests } from '../apimodel/start_requests';
 import { readHolder } from '../providermodels/holders';
 import { SettingsProvider } from '../providermodels/settings_provider';
 import { navigatorKey, pushOnRoot } from '../utils/navigator_key';
@@ -36,7 +36,7 @@ export function askForSettings(): Promise<void> {
   if (holder.status === 'arrived') return Promise.resolve();
   holder.updateStatus('asking');
   const request = (async () => {
-    const settings = await new apiResponse().getSettings().catch(() => undefined);
+    const settings = await new StartRequests().getSettings().catch(() => undefined);
     requests.delete(holder);
     if (settings?.data) holder.updateSettings(settings);
     else holder.updateStatus('failed');

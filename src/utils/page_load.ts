@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isLoginAgain } from '../apimodel';
+import { isLoginAgain } from '../apimodel/http/failures';
 import { showToast } from '../platform/toast/toast';
 import { useLatest, useMountedRef, useOnMount } from './mount_hooks';
 import { resetRootToPhoneScreen } from './navigator_key';

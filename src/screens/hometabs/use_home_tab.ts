@@ -1,13 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  apiResponse,
-  type BookListModel,
-  type Course,
-  type CourseSummary,
-  type UserProfile,
-} from '../../apimodel';
+import type { BookListModel, Course, CourseSummary, UserProfile } from '../../apimodel';
+import { StartRequests } from '../../apimodel/start_requests';
 import { readHolder } from '../../providermodels/holders';
 import { UserProvider } from '../../providermodels/user_provider';
 import { askAgainAfterFailure } from '../../startup/settings_step';
@@ -65,7 +60,7 @@ export function useHomeTabState(now: () => Date = () => new Date()): HomeTabStat
 
   const load = async () => {
     update(emptySchedule());
-    const api = new apiResponse();
+    const api = new StartRequests();
     let first: UserProfile | undefined;
     try {
       first = await api.getProfileInfo();

@@ -1,0 +1,8 @@
+import { lazyPart } from '../../components/lazy_part';
+
+/** `Animated.SectionList` on the web build: react-native-web's list code loads with the first one drawn. */
+export default lazyPart(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').then(
+    (m) => m.default,
+  ),
+);
