@@ -34,7 +34,7 @@ const NODE_GONE = /Could not find node with given id/;
  * (a toast leaving, a list drawing its next rows) is read again from the start, so that every answer
  * describes one moment of the page.
  */
-async function drawnTexts(
+export async function drawnTexts(
   page: Page,
   wanted: RegExp,
   frames: boolean,

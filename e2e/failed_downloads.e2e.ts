@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { signedInPage, until, withoutPopup } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS } from '../server/data/accounts';
+import { drawnTexts } from './bengali_fonts';
 
 const FAILURE = 'Could not load. Please check your internet connection.';
 const HABITS = '10 habits of fluent English speakers';
@@ -14,16 +15,20 @@ interface Blocked {
   restore: () => void;
 }
 
-/** Drops every download of one of the web export's files (by the module it is named after). */
-async function blockFile(page: Page, name: string): Promise<Blocked> {
+/** Drops every download of the files whose address matches. */
+async function blockDownloads(page: Page, address: RegExp): Promise<Blocked> {
   let blocked = true;
   let fetches = 0;
-  await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), (route) => {
+  await page.route(address, (route) => {
     fetches++;
     return blocked ? route.abort('internetdisconnected') : route.continue();
   });
   return { fetches: () => fetches, restore: () => (blocked = false) };
 }
+
+/** Drops every download of one of the web export's scripts (by the module it is named after). */
+const blockFile = (page: Page, name: string) =>
+  blockDownloads(page, new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`));
 
 /** The demo learner in English on the scaffold's More tab. */
 async function openMoreTab({ browser, standIn }: BrowserSuite, block?: string) {
@@ -152,5 +157,35 @@ describeInBrowser('a download that fails', (suite) => {
     blocked.restore();
     // The retry button or the start's own retry, whichever comes first, brings the scaffold.
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+  });
+
+  it('draws the share sheet’s brand icons once their font arrives after a download that failed', async () => {
+    const { page } = await openMoreTab(suite());
+    const font = await blockDownloads(page, /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/);
+    await button(page, 'Dashboard').click();
+    await page.getByRole('tab', { name: 'Certificates' }).click();
+    const share = page.getByRole('group', { name: 'IELTS Academic Preparation' }).getByRole('button', {
+      name: 'Share',
+    });
+    const sheet = page.getByRole('dialog', { name: 'Share Certificate' });
+    await share.click();
+    await sheet.getByRole('button', { name: 'WhatsApp' }).waitFor();
+    // The browser has given the font up, and its rule is gone, which would keep it from trying again.
+    await until(() => font.fetches() === 1);
+    await page.waitForFunction(
+      () => ![...document.fonts].some((face) => face.family.replace(/"/g, '') === 'material-community'),
+    );
+    await button(page, 'Bottom sheet backdrop').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    font.restore();
+    await share.click();
+    // Each of the four tiles draws its glyph in the icon font.
+    const glyph = /[\u{F0000}-\u{FFFFD}]/u;
+    await until(async () => {
+      const drawn = await drawnTexts(page, glyph, false);
+      return drawn.length === 4 && drawn.every(({ fonts }) => fonts.every((face) => face.isCustomFont));
+    });
+    expect(font.fetches()).toBe(2);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { json, requests, signedInPage } from './app_session';
+import { json, requests, signedInPage, until } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { openedLinks, recordOpenedLinks, scriptSettingsWithoutPopup } from './school_pages';
+import { holdFinger } from './touch';
 
 const FRONTEND = 'https://quorvale.com';
 
@@ -114,5 +115,45 @@ describeInBrowser('the about, contact and FAQ pages', (suite) => {
     expect(await page.getByRole('button', { name: 'Problem Type' }).innerText()).toContain(
       'Select Problem Type',
     );
+  });
+
+  it('keeps the signature dialog that a held finger opened once the finger lifts; a later tap beside it closes it', async () => {
+    const page = await openAbout(suite());
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    // Every click from here on: where it was, and whether it landed on the dialog's title.
+    await page.evaluate(() => {
+      const probe = window as unknown as { clicks: { x: number; y: number; onTitle: boolean }[] };
+      probe.clicks = [];
+      document.addEventListener(
+        'click',
+        (event) =>
+          probe.clicks.push({
+            x: event.clientX,
+            y: event.clientY,
+            onTitle: (event.target as Element).textContent === 'App Signature',
+          }),
+        true,
+      );
+    });
+    const clicks = () =>
+      page.evaluate(
+        () => (window as unknown as { clicks: { x: number; y: number; onTitle: boolean }[] }).clicks,
+      );
+
+    const finger = await holdFinger(page, page.getByLabel('Trade License', { exact: true }));
+    const title = page.getByRole('heading', { name: 'App Signature' });
+    await title.waitFor();
+    // The dialog's backdrop now lies under the finger.
+    await finger.lift();
+    // A tap on the title comes after any click that the release made: by then that click has been
+    // taken in, and a closing dialog lets taps through to the page.
+    const box = (await title.boundingBox())!;
+    const onTitle = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    await page.touchscreen.tap(onTitle.x, onTitle.y);
+    await until(async () => (await clicks()).some((c) => Math.abs(c.y - onTitle.y) <= 1));
+    expect(await clicks()).toEqual([{ ...onTitle, onTitle: true }]);
+
+    await page.touchscreen.tap(20, 20);
+    await title.waitFor({ state: 'detached' });
   });
 });

@@ -37,3 +37,26 @@ export async function swipeSideways(page: Page, over: Locator, direction: 'left'
   const [start, end] = direction === 'left' ? [0.8 * width, 0.2 * width] : [0.2 * width, 0.8 * width];
   await drag(page, { x: start, y }, { x: end, y });
 }
+
+/** The middle of an element, in page coordinates. */
+async function middleOf(of: Locator): Promise<{ x: number; y: number }> {
+  const box = await of.boundingBox();
+  if (!box) throw new Error('the element is not on view');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Puts one finger down on the middle of `on` and keeps it there until `lift` is called. */
+export async function holdFinger(page: Page, on: Locator): Promise<{ lift: () => Promise<void> }> {
+  await on.scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await middleOf(on)] });
+  return {
+    lift: async () => {
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
+}

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, cleanup, configure } from '@testing-library/react-native';
 // Google sign-in's own mock; its package exports do not list the file, so it is reached by path.
 import '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
+import '../src/components/community_icon_set';
 import '../src/components/icon_set';
 import { resetSnackbars } from '../src/components/snackbar/snackbar';
 import { clearToasts } from '../src/platform/toast/toast';
@@ -86,5 +87,8 @@ afterEach(() => act(() => toastQueue.clearToasts()));
 // redraw itself after its test has moved on.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, isLoaded: (name: string) => name === 'material' || actual.isLoaded(name) };
+  return {
+    ...actual,
+    isLoaded: (name: string) => name === 'material' || name === 'material-community' || actual.isLoaded(name),
+  };
 });

@@ -81,10 +81,11 @@ describe('the full app', () => {
     ]);
   });
 
-  it('leaves out the Home tab’s cards and the icon set, which load when first drawn', () => {
+  it('leaves out the Home tab’s cards and the icon sets, which load when first drawn', () => {
     expect(graph.files).toContain('src/screens/hometabs/home_tab.tsx');
     expect(graph.files).not.toContain('src/screens/hometabs/home_content.tsx');
     expect(graph.files).not.toContain('src/components/icon_set.ts');
+    expect(graph.files).not.toContain('src/components/community_icon_set.ts');
   });
 });
 

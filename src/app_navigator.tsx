@@ -19,8 +19,9 @@ export { runSettingsStep } from './startup/settings_step';
 export { resetRootToPhoneScreen } from './utils/navigator_key';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-// Icons are few on the first pages: their set loads with the first one drawn.
-iconSetFrom(() => import('./components/icon_set'));
+// Icons are few on the first pages: each set loads with the first of its icons drawn.
+iconSetFrom('material', () => import('./components/icon_set'));
+iconSetFrom('community', () => import('./components/community_icon_set'));
 const linking = examLinking();
 
 /** Back one page on the deepest focused stack (a tab's stack before the root's); false on the first page. */

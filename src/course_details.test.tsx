@@ -11,6 +11,7 @@ import { readHolder } from './providermodels/holders';
 import { UserProvider } from './providermodels/user_provider';
 import { setUpAppBackend } from './testing/app_backend';
 import { renderPage, rootRouteNames } from './testing/render_page';
+import { recordShownToasts } from './testing/shown_toasts';
 import { navigatorKey, pushOnRoot } from './utils/navigator_key';
 
 const days = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
@@ -211,6 +212,28 @@ describe('states that the web build shows', () => {
     expect([aria(sending, 'busy'), aria(sending, 'disabled')]).toEqual([true, true]);
     await waitFor(() => expect(aria(screen.getByRole('button', { name: 'Submit' }), 'busy')).toBe(false));
     expect(aria(screen.getByRole('button', { name: 'Submit' }), 'disabled')).toBe(false);
+  });
+
+  it.each([
+    ['its message', '{"message":"Thank you"}', ['Thank you']],
+    ['nothing for a blank message', '{"message":" "}', []],
+    ['nothing without a message', '{"data":null}', []],
+  ])('shows %s once a review is sent', async (_, body, toasts) => {
+    backend.script(COURSE_ROUTE, courseReply());
+    const noReviews = { data: { pageNumber: 1, pageSize: 20, totalCount: 0, data: [] } };
+    backend.script(REVIEW_ROUTE, reply(200, JSON.stringify(noReviews)));
+    backend.script('POST /api/v1/review', reply(200, body));
+    open(3);
+    await screen.findByText('Total rating is 4.0');
+    signInAsOwner();
+    const shown = recordShownToasts();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(aria(screen.getByRole('button', { name: 'Submit' }), 'busy')).toBe(false));
+      expect(shown.texts).toEqual(toasts);
+    } finally {
+      shown.stop();
+    }
   });
 });
 

@@ -41,7 +41,7 @@ function NotificationPage() {
     running.current.add(id);
     setDeleting((ids) => new Set(ids).add(id));
     try {
-      // A 200 has toasted the backend's message.
+      // A 200 has toasted the backend's message, when it sent one.
       if (await new apiResponse().deleteNotification(id)) load.reload();
       else showToast('Something went wrong');
     } catch (error) {

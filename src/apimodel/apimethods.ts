@@ -27,7 +27,7 @@ import {
   toast,
   translate,
 } from './http/styles';
-import { textForm } from './http/text_forms';
+import { readableText } from './http/text_forms';
 import { requestNewToken } from './http/token';
 import type { RequestPlan } from './http/transport';
 import { BlogCatModel } from './json_model/blog_cat_model';
@@ -326,11 +326,12 @@ export class apiResponse extends StartRequests {
     return this.call(plan, 'refusal', status(recordOf(Notification.fromJson)));
   }
 
-  /** A 200 toasts the reply's "message" and gives true. */
+  /** A 200 toasts the reply's "message", when it has one, and gives true. */
   async deleteNotification(notificationId: string): Promise<true | undefined> {
     const plan = bearerRequest('DELETE', apiPath`/api/v1/notification/${notificationId}`);
     const deleted = recordOf((json): true => {
-      toast(textForm(json.message));
+      const message = readableText(json.message);
+      if (message !== null) toast(message);
       return true;
     });
     return this.call(plan, 'refusal', status(deleted));

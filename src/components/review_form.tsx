@@ -30,7 +30,7 @@ export function useReviewForm(send: (text: string, rating: number) => Promise<Su
       (reply) => {
         if (!mounted.current) return;
         setIsSubmitting(false);
-        if (reply.message !== null) showToast(reply.message);
+        if (reply.message !== null && reply.message.trim() !== '') showToast(reply.message);
       },
       (error: unknown) => {
         if (!mounted.current) return;

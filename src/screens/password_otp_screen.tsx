@@ -59,7 +59,8 @@ function usePasswordOTPScreenState(phone: string) {
       const reply = await new apiResponse().requestOtp(phone);
       whileShown(() => {
         setIsLoading(false);
-        showToast(messageOf(reply));
+        const message = messageOf(reply);
+        if (message !== '') showToast(message);
         countdown.restart();
       });
       return reply.status === 200;
@@ -86,8 +87,12 @@ function usePasswordOTPScreenState(phone: string) {
       const reply = await new apiResponse().registerWithPasswordOTP(phone, password, otp);
       if (!attempt.isShown()) return false;
       setIsLoading(false);
-      showToast(messageOf(reply));
-      return reply.status === 200;
+      const message = messageOf(reply);
+      const done = reply.status === 200;
+      // A refusal that says nothing still says that the sign-up failed.
+      if (message !== '') showToast(message);
+      else if (!done) showToast('Error during OTP verification');
+      return done;
     } catch (error) {
       if (!attempt.isShown()) return false;
       setIsLoading(false);

@@ -2,12 +2,15 @@ import { ApiException, type HttpFailure, type Reply } from './failures';
 import type { JsonValue } from './json_codec';
 import type { Style } from './renewal';
 import { FAILED_TO_LOAD, passOn, replyOf, sessionEnd, toast } from './styles';
-import { errorsStripped, textForm } from './text_forms';
+import { bodyText, errorsStripped } from './text_forms';
 
 export interface FlagTexts {
   /** Shown for a 200 reply, on either attempt. */
   readonly done: string;
-  /** Shown when the renewal or the repeat fails otherwise than by refusal; looked up when it happens. */
+  /**
+   * Shown when the renewal or the repeat fails otherwise than by refusal, and for a reply from 201 to
+   * 299 whose body says nothing; looked up when it happens.
+   */
   readonly failed: () => string;
 }
 
@@ -21,7 +24,8 @@ export function flagReport({ done, failed }: FlagTexts): Style<boolean> {
       toast(done);
       return true;
     }
-    toast(textForm(reply.data));
+    // A refusal that says nothing still says that the update failed.
+    toast(bodyText(reply) ?? failed());
     return false;
   };
   return {

@@ -3,7 +3,7 @@ import { apiSettings } from './api_settings';
 import { ApiException, type HttpFailure, type Reply } from './failures';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_codec';
 import type { Stage, Style } from './renewal';
-import { errorsRaw, errorsStripped, textForm } from './text_forms';
+import { bodyText, errorsRaw, errorsStripped } from './text_forms';
 
 /** Turns a 200 reply into the method's value; a TypeError from it is passed on unchanged. */
 export type Parse<T> = (reply: Reply) => T;
@@ -54,7 +54,10 @@ export function sessionEnd(toastText: string | null): never {
 }
 
 export interface StatusOptions<T> {
-  /** 'bodyText': a 201 to 299 on either attempt toasts the body's text form and gives nothing. */
+  /**
+   * 'bodyText': a 201 to 299 on either attempt toasts the body's text form, where it says something,
+   * and gives nothing.
+   */
   readonly on2xx?: 'code' | 'bodyText';
   /** No toast after the first attempt, the session end's included. */
   readonly quiet?: boolean;
@@ -68,7 +71,8 @@ export function status<T>(
   { on2xx = 'code', quiet = false, onBadRequest }: StatusOptions<T> = {},
 ): Style<T | undefined> {
   const bodyToast = (reply: Reply): undefined => {
-    toast(textForm(reply.data));
+    const text = bodyText(reply);
+    if (text !== null) toast(text);
     return undefined;
   };
   return {

@@ -13,6 +13,26 @@ export function textForm(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : writeTree(value, TEXT_STYLE);
 }
 
+/** The text form of a value that says something: null for a missing value, null, or a blank text. */
+export function readableText(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  const text = textForm(value);
+  return text.trim() === '' ? null : text;
+}
+
+/**
+ * A delivered reply's body in its text form, where it says something: null for an empty body, and
+ * for an object whose "message" is missing, null or blank, so that a toast never reads "null".
+ */
+export function bodyText(reply: Reply): string | null {
+  const { data } = reply;
+  if (isJsonObject(data)) {
+    const message = Object.prototype.hasOwnProperty.call(data, 'message') ? data.message : null;
+    if (readableText(message) === null) return null;
+  }
+  return readableText(data);
+}
+
 /** The "errors" value of a failure's reply body; null without a reply, an object body or the key. */
 export function errorsValue(failure: HttpFailure): JsonValue {
   const data = failure.reply?.data;

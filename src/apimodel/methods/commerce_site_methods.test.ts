@@ -273,12 +273,14 @@ describe('commerce and site replies', () => {
   });
 
   it.each([
-    ['its "message"', '{"message":"Deleted"}', 'toast Deleted'],
-    ['"null" without one', '{"data":null}', 'toast null'],
+    ['its "message"', '{"message":"Deleted"}', ['toast Deleted']],
+    ['nothing without one', '{"data":null}', []],
+    ['nothing for a null one', '{"message":null}', []],
+    ['nothing for a blank one', '{"message":""}', []],
   ])('a deleted notification shows %s', async (_, body, shown) => {
     backend.script('DELETE /api/v1/notification/6', reply(200, body));
     expect(await outcome(api().deleteNotification('6'))).toBe('value true');
-    expect(events).toEqual([shown]);
+    expect(events).toEqual(shown);
   });
 
   it('a contact message refused twice shows the backend’s "errors" as they come', async () => {

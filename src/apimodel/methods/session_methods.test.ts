@@ -127,7 +127,7 @@ methodTable('sign-in, session and profile', [
       cookie: true,
     }),
     ok: ['value true', [toast('Password updated successfully.')]],
-    other2xx: ['201', 'value false', [toast('null')]],
+    other2xx: ['201', 'value false', [toast('পাসওয়ার্ড আপডেট ব্যর্থ হয়েছে')]],
     renewal: ['401 | - | -', 'value true', [toast('Password updated successfully.')]],
     failure: [
       '401 | - | 500',

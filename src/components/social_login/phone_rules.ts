@@ -31,8 +31,8 @@ export function registrationCode(reply: Reply): number {
   return code.value;
 }
 
-/** The reply body's "message", or "" when it has none. */
+/** The reply body's "message", or "" when it has none (or only blanks). */
 export function messageOf(reply: Reply): string {
   const message = isJsonObject(reply.data) ? reply.data.message : undefined;
-  return typeof message === 'string' ? message : '';
+  return typeof message === 'string' && message.trim() !== '' ? message : '';
 }

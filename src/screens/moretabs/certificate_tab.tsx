@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,7 +15,7 @@ import {
 import { isEmpty, isPending, issueDateText, type ShareService } from './certificate_rules';
 import { useCertificateTabState } from './use_certificate_tab_state';
 import { useLatest } from '../../utils/mount_hooks';
-import { Icon, type IconName } from '../../components/icon';
+import { Icon, type CommunityIconName, type IconName } from '../../components/icon';
 
 const GREEN = '#2E9E4F';
 const ORANGE = '#F57C00';
@@ -101,7 +100,7 @@ export function CertificateTab() {
               style={styles.tile}
             >
               <View style={[styles.tileIcon, { backgroundColor: `${tile.colour}1A` }]}>
-                <MaterialCommunityIcons name={tile.icon} size={30} color={tile.colour} />
+                <Icon family="community" name={tile.icon} size={30} color={tile.colour} />
               </View>
               <Text style={styles.tileLabel}>{tile.label}</Text>
             </Pressable>
@@ -112,15 +111,17 @@ export function CertificateTab() {
   );
 }
 
-type ShareIconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-const SHARE_TILES: readonly { service: ShareService; label: string; icon: ShareIconName; colour: string }[] =
-  [
-    { service: 'facebook', label: 'Facebook', icon: 'facebook', colour: '#1877F2' },
-    { service: 'linkedin', label: 'LinkedIn', icon: 'linkedin', colour: '#0A66C2' },
-    { service: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', colour: '#25D366' },
-    { service: 'twitter', label: 'Twitter', icon: 'twitter', colour: '#1DA1F2' },
-  ];
+const SHARE_TILES: readonly {
+  service: ShareService;
+  label: string;
+  icon: CommunityIconName;
+  colour: string;
+}[] = [
+  { service: 'facebook', label: 'Facebook', icon: 'facebook', colour: '#1877F2' },
+  { service: 'linkedin', label: 'LinkedIn', icon: 'linkedin', colour: '#0A66C2' },
+  { service: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', colour: '#25D366' },
+  { service: 'twitter', label: 'Twitter', icon: 'twitter', colour: '#1DA1F2' },
+];
 
 type CardAction = (cert: CertificateData) => void;
 
