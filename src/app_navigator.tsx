@@ -14,6 +14,7 @@ import type { RootRouteName, RootStackParamList } from './utils/routes';
 
 // What the start sequence calls once this module has loaded.
 export { showToast } from './platform/toast/toast';
+export { askForProfileAhead } from './screens/home_page';
 export { runSettingsStep } from './startup/settings_step';
 export { resetRootToPhoneScreen } from './utils/navigator_key';
 

@@ -11,7 +11,7 @@ import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
 import { setUpAppBackend } from '../testing/app_backend';
 import { renderPage, rootRouteNames } from '../testing/render_page';
-import { HomePage } from './home_page';
+import { askForProfileAhead, HomePage } from './home_page';
 
 const PROFILE_ROUTE = 'GET /api/v1/profile/';
 const { backend } = setUpAppBackend();
@@ -62,6 +62,29 @@ describe('HomePage', () => {
       'GET /api/v1/ebook/?limit=5',
       'GET /api/v1/course/?limit=5',
     ]);
+  });
+
+  it('takes the profile request sent ahead of its first draw instead of asking again', async () => {
+    for (let i = 0; i < 3; i++)
+      backend.script(PROFILE_ROUTE, profileReply({ name: 'Ayesha', phone2: '01711000000' }));
+    backend.script('GET /api/v1/ebook/', emptyList);
+    backend.script('GET /api/v1/course/', emptyList);
+    askForProfileAhead();
+    renderPage('HomePage', HomePage, { others });
+    expect(await screen.findByText('Ayesha')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.requestsTo('GET /api/v1/course/')).toHaveLength(1));
+    // The one sent ahead, then the Home tab's two.
+    expect(backend.requestsTo(PROFILE_ROUTE)).toHaveLength(3);
+  });
+
+  it('ends on the phone page when the profile request sent ahead finds the session gone', async () => {
+    backend.script(PROFILE_ROUTE, reply(401, '{"errors":"expired"}'));
+    backend.script(TOKEN_ROUTE, reply(401, '{"errors":"Session expired"}'));
+    askForProfileAhead();
+    renderPage('HomePage', HomePage, { others });
+    expect(await screen.findByText('phone page')).toBeOnTheScreen();
+    expect(rootRouteNames()).toEqual(['PhoneScreen']);
+    expect(backend.requestsTo(PROFILE_ROUTE)).toHaveLength(1);
   });
 
   it.each([

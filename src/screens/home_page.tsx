@@ -70,12 +70,33 @@ export function keepProfile(profile: UserProfile): void {
   readHolder(UserProvider).updateProfile(profile);
 }
 
+let profileAhead: Promise<UserProfile | undefined> | undefined;
+
+/**
+ * Sends the scaffold's profile request before the scaffold draws (a signed-in start sends it as
+ * soon as the rest of the app has loaded, while the navigator mounts); the scaffold's load takes
+ * its reply instead of asking again.
+ */
+export function askForProfileAhead(): void {
+  if (profileAhead) return;
+  profileAhead = new StartRequests().getProfileInfo();
+  // The scaffold's load reacts to a failure.
+  profileAhead.catch(() => undefined);
+}
+
+/** The profile request sent ahead, taken once; else a new one. */
+function profileRequest(): Promise<UserProfile | undefined> {
+  const request = profileAhead ?? new StartRequests().getProfileInfo();
+  profileAhead = undefined;
+  return request;
+}
+
 /** The signed-in user's scaffold: app bar, cart button and the four tabs, each with its own stack. */
 export function HomePage() {
   const mounted = useMountedRef();
   const [showAppBar, setShowAppBar] = useState(true);
   const { isLoading } = usePageLoad(async () => {
-    const profile = await new StartRequests().getProfileInfo();
+    const profile = await profileRequest();
     if (profile && mounted.current) keepProfile(profile);
     return profile;
   });

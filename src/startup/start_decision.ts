@@ -4,6 +4,7 @@ import { LocalStorageModel } from '../models/localstoragemode';
 import { FuncProvider } from '../providermodels/func_provider';
 import { readHolder } from '../providermodels/holders';
 import { URL } from '../utils/URL';
+import { withFullApp } from './full_app';
 import type { StartRoute } from './start_route';
 
 /** Applies the stored language: "ENGLISH" gives English, anything else Bengali, and is written back. */
@@ -46,10 +47,16 @@ let begun: Promise<StartRoute> | undefined;
 
 /**
  * Start-up begins the decision before anything is drawn, so that the token request is on its way
- * as soon as `ready` (the session cookies loaded) is.
+ * as soon as `ready` (the session cookies loaded) is. A granted token begins the scaffold's loading
+ * at once, without waiting for the start screen to draw the decision: the rest of the app, and as
+ * soon as it is there the scaffold's profile request.
  */
 export function beginStartDecision(ready: Promise<void>): void {
-  begun ??= ready.then(decide);
+  if (begun) return;
+  begun = ready.then(decide);
+  void begun.then((route) => {
+    if (route === 'HomePage') withFullApp((app) => app.askForProfileAhead());
+  });
 }
 
 let languageApplied: Promise<void> | undefined;

@@ -38,9 +38,9 @@ function afterNextFrame(task: () => void): () => void {
 
 /**
  * The start: the start screen and onboarding drawn without the navigator, which loads once the
- * first decided page has been drawn (at once for a signed-in start, whose scaffold needs it, and
- * for a start at an exam's address). Then the root stack takes over on the page that shows, in
- * one commit; a press in progress finishes first, so that it is not lost.
+ * first decided page has been drawn (at once for a start at an exam's address; a signed-in start,
+ * whose scaffold needs it, has begun loading it with the decision). Then the root stack takes over
+ * on the page that shows, in one commit; a press in progress finishes first, so that it is not lost.
  */
 export function StartScreens() {
   const [route, setRoute] = useState<StartRoute>('HomeDecider');
