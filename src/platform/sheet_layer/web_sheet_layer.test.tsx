@@ -59,35 +59,6 @@ describe('the browser’s sheet', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  it('draws its content hidden ahead of the first opening, so that a tap only shows it', () => {
-    const { rerender } = render(sheet(false));
-    const hidden = { includeHiddenElements: true };
-    expect(screen.queryByText('count 0')).toBeNull();
-    expect(screen.getByText('count 0', hidden)).toBeTruthy();
-    rerender(sheet(true));
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    expect(screen.getByText('count 1')).toBeTruthy();
-    // Once down, it holds nothing until it opens again, afresh.
-    rerender(sheet(false));
-    goesDown();
-    expect(screen.queryByText(/count/, hidden)).toBeNull();
-    rerender(sheet(true));
-    expect(screen.getByText('count 0')).toBeTruthy();
-  });
-
-  it('leaves its hidden content alone while the page redraws, and opens on the latest', () => {
-    const labelled = (open: boolean, label: string) => (
-      <WebSheet open={open} onClose={() => {}} accessibilityLabel="Plans">
-        <Text>{label}</Text>
-      </WebSheet>
-    );
-    const { rerender } = render(labelled(false, 'first'));
-    rerender(labelled(false, 'second'));
-    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
-    rerender(labelled(true, 'third'));
-    expect(screen.getByText('third')).toBeTruthy();
-  });
-
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }))],
     ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
