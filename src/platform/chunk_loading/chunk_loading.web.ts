@@ -21,13 +21,14 @@ let installed = false;
  */
 export function loadChunksWithSharedParts(): void {
   if (installed) return;
-  installed = true;
   const needs = chunkNeedsFromJson(readNote());
   if (needs.size === 0) return;
   const global = globalThis as WithLoader;
   const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = global[key] as LoadBundle | undefined;
+  // Metro's loader comes with the root's modules: until they have run, a later call installs it.
   if (typeof load !== 'function') return;
+  installed = true;
   global[key] = (path: string) =>
     Promise.all([...(needs.get(path) ?? []), path].map((file) => load(file))).then(() => undefined);
 }
