@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { localNumber, openCourseFromCatalogue, signInThroughPages, type Account } from './app_flows';
-import { NO_REPLY } from './app_session';
+import { newPhonePage, NO_REPLY } from './app_session';
 import { bengaliWithoutBengaliFace } from './bengali_fonts';
-import { phonePage } from './browser';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { ACCOUNT_SEEDS, DEMO_SIGN_IN } from '../server/data/accounts';
 import { translate } from '../src/language/locale';
@@ -15,6 +14,7 @@ const NON_OWNER: Account = {
 };
 const COURSE = 'Spoken English Mastery';
 const SECTIONS = '/api/v1/section/course/1';
+const OUTSIDE_PAGE = '<meta name="viewport" content="width=device-width">outside';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (page: Page, title: string) =>
@@ -42,11 +42,12 @@ describeInBrowser('course contents in the browser', (suite) => {
    * taps Contents.
    */
   async function openContents({ browser, standIn }: BrowserSuite, account: Account): Promise<Page> {
-    const { context, page } = await phonePage(browser);
-    // Nothing outside is reachable here: pages opened outside the app get a stand-in page.
+    const { context, page } = await newPhonePage(browser);
+    // Nothing outside is reachable here: pages opened outside the app get a stand-in page, made for
+    // a phone's width as those sites are.
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: OUTSIDE_PAGE }),
     );
     await signInThroughPages(context, page, standIn.url, standIn.control!, account);
     await openCourseFromCatalogue(page, COURSE);
@@ -71,7 +72,6 @@ describeInBrowser('course contents in the browser', (suite) => {
     await page.getByRole('button', { name: 'January batch', exact: true }).click();
     await page.getByRole('button', { name: 'January batch: Week 1', exact: true }).waitFor();
     expect(apiCalls('GET', SECTIONS)).toHaveLength(1);
-    await page.context().close();
   });
 
   it('lets an owner open each kind of lesson, marking it done and refreshing the ticks', async () => {
@@ -120,7 +120,6 @@ describeInBrowser('course contents in the browser', (suite) => {
     expect(apiCalls('PATCH', '/api/v1/userContent/10011')).toHaveLength(1);
     expect(apiCalls('PATCH', '/api/v1/userContent/10013')).toHaveLength(1);
     expect(apiCalls('PATCH', '/api/v1/userContent/10012')).toHaveLength(1);
-    await page.context().close();
   });
 
   it('opens a note and a link from the first week, the note marking nothing', async () => {
@@ -136,7 +135,6 @@ describeInBrowser('course contents in the browser', (suite) => {
     const popup = page.context().waitForEvent('page');
     await row(page, 'Pronunciation dictionary').click();
     expect((await popup).url()).toContain('dictionary.cambridge.org');
-    await page.context().close();
   });
 
   it('hands an EPUB document to the EPUB reader, whose back arrow closes it', async () => {
@@ -153,7 +151,6 @@ describeInBrowser('course contents in the browser', (suite) => {
     await back(page);
     await page.getByRole('button', { name: 'Next page' }).waitFor({ state: 'detached' });
     await row(page, 'Phrasebook (EPUB)').waitFor();
-    await page.context().close();
   });
 
   it("opens nothing from a non-owner's locked rows, a locked note included", async () => {
@@ -172,7 +169,6 @@ describeInBrowser('course contents in the browser', (suite) => {
     expect(await page.getByText(/Practise for/).count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(0);
     expect((suite().standIn.control?.log ?? []).filter((e) => e.method === 'PATCH')).toEqual([]);
-    await page.context().close();
   });
 
   it('says "Data not available" when the contents cannot be loaded', async () => {
@@ -181,6 +177,5 @@ describeInBrowser('course contents in the browser', (suite) => {
     await page.getByText(translate('Data not available'), { exact: true }).waitFor();
     expect(await page.getByRole('tab', { name: 'All' }).count()).toBe(0);
     expect(apiCalls('GET', SECTIONS)).toHaveLength(1);
-    await page.context().close();
   });
 });

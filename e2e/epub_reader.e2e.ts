@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openCourseFromCatalogue, signInThroughPages } from './app_flows';
-import { requests, signedInPage, withoutPopup } from './app_session';
-import { phonePage } from './browser';
+import { newPhonePage, requests, signedInPage, withoutPopup } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { openedLinks, recordOpenedLinks } from './school_pages';
 import { drag } from './touch';
@@ -33,7 +32,7 @@ const HOSTILE_QUERY = "?v=';window.top.injected=1;//</script><script>window.top.
  * reply on its way to the app, as a backend that sends such addresses would.
  */
 async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: (body: string) => string) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (rewrite) {
@@ -47,7 +46,7 @@ async function openStudyMaterials({ browser, standIn }: BrowserSuite, rewrite?: 
   for (const title of ['Week 2: Everyday conversations', 'Study materials']) {
     await page.getByRole('button', { name: title, exact: true }).click();
   }
-  return { context, page, errors };
+  return { page, errors };
 }
 
 const label = (page: Page) => page.getByText(/^Page: \d+$/);
@@ -85,7 +84,7 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     const { browser, standIn } = suite();
     setLocale(US_ENGLISH);
     withoutPopup(standIn.control!);
-    const { context, page } = await signedInPage(browser, standIn.url, { english: true });
+    const { page } = await signedInPage(browser, standIn.url, { english: true });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(standIn.url);
@@ -116,7 +115,6 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(await label(page).count()).toBe(0);
     expect(requests(standIn.control!, 'GET', '/files/epub/ebook-3.epub')).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens the chapters to a finger swiped in from the leading edge, the book staying open beneath', async () => {
@@ -131,7 +129,7 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
   });
 
   it("lists the book's chapters, opens one, moves the page number and closes with the back arrow", async () => {
-    const { context, page, errors } = await openStudyMaterials(suite());
+    const { page, errors } = await openStudyMaterials(suite());
     await page.getByRole('button', { name: ROW }).click();
     await page.getByRole('heading', { name: 'Phrasebook (EPUB)' }).waitFor();
     await bookShows(page, 'Meeting people');
@@ -162,11 +160,10 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers.some(([name]) => name.toLowerCase() === 'cookie')).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('reads a book whose address holds quotes and markup without running any of it', async () => {
-    const { context, page, errors } = await openStudyMaterials(suite(), (body) =>
+    const { page, errors } = await openStudyMaterials(suite(), (body) =>
       body.replace(`${BOOK_PATH}"`, `${BOOK_PATH}${HOSTILE_QUERY}"`),
     );
     await page.getByRole('button', { name: ROW }).click();
@@ -179,7 +176,6 @@ describeInBrowser('the EPUB reader in the browser', (suite) => {
     expect(fetched).toHaveLength(1);
     expect(new URLSearchParams(fetched[0].query).get('v')).toBe(HOSTILE_QUERY.slice(3));
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   describe('with a book that names other hosts', () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { signedInPage, until, withoutPopup } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
@@ -30,14 +30,62 @@ async function blockDownloads(page: Page, address: RegExp): Promise<Blocked> {
 const blockFile = (page: Page, name: string) =>
   blockDownloads(page, new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`));
 
-/** The demo learner in English on the scaffold's More tab. */
+interface Held {
+  /** How often the browser has asked for the file so far. */
+  fetches: () => number;
+  /** The next download of the file (waited for) arrives. */
+  pass: () => Promise<void>;
+  /** The next download of the file (waited for) is lost. */
+  lose: () => Promise<void>;
+}
+
+/** Holds every download of one file of the web export (by its address) until the test decides. */
+async function holdFile(page: Page, address: string): Promise<Held> {
+  const waiting: Route[] = [];
+  let fetches = 0;
+  await page.route(
+    (url) => url.pathname === address,
+    (route) => {
+      fetches++;
+      waiting.push(route);
+    },
+  );
+  const next = async () => {
+    await until(() => waiting.length > 0);
+    return waiting.shift()!;
+  };
+  return {
+    fetches: () => fetches,
+    pass: async () => (await next()).continue(),
+    lose: async () => (await next()).abort('internetdisconnected'),
+  };
+}
+
+/** Whether a script file has arrived and run: the loader takes a script's element out once it has run. */
+const hasRun = (page: Page, address: string) =>
+  page.evaluate(
+    (file) =>
+      performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === file) &&
+      ![...document.scripts].some((script) => script.src !== '' && new URL(script.src).pathname === file),
+    address,
+  );
+
+/**
+ * The demo learner in English on the scaffold's More tab, with the addresses of the scripts the
+ * page has asked for so far.
+ */
 async function openMoreTab({ browser, standIn }: BrowserSuite, block?: string) {
   withoutPopup(standIn.control!);
   const { page } = await signedInPage(browser, standIn.url, { english: true });
   const blocked = block ? await blockFile(page, block) : undefined;
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
   await page.goto(standIn.url);
   await page.getByRole('tab', { name: 'More', exact: true }).click();
-  return { page, blocked };
+  return { page, blocked, requested: () => scripts };
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -73,37 +121,53 @@ describeInBrowser('a download that fails', (suite) => {
     },
   );
 
-  it('says so when a part that a page shares with other pages does not arrive, and loads it on a retry', async () => {
-    const { page } = await openMoreTab(suite());
-    await button(page, 'Blogs').waitFor();
-    // The export notes in the page which shared parts each page's file needs: a page of the More
-    // tab that needs one not fetched yet.
-    const needs = await page.evaluate<Record<string, string[]>>(
-      "JSON.parse(document.getElementById('shared-chunks').textContent)",
-    );
-    const fetched = await page.evaluate<string[]>(
-      "performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)",
-    );
-    const [label, part] = [
-      ['Blogs', 'blog_screen'],
-      ['About Us', 'about'],
-      ['Settings', 'profile'],
-    ]
-      .map(([card, file]) => {
-        const parts = Object.entries(needs).find(([name]) => name.includes(`/${file}-`))?.[1] ?? [];
-        return [card, parts.find((name) => !fetched.includes(name))];
-      })
-      .find(([, unfetched]) => unfetched !== undefined)!;
-    const blocked = await blockFile(page, /\/(__shared_[^/]+)-[0-9a-f]+\.js$/.exec(part!)![1]);
-    await button(page, label!).click();
-    await page.getByText(FAILURE).waitFor();
-    blocked.restore();
-    await button(page, 'Try again').click();
-    await page.getByText(FAILURE).waitFor({ state: 'detached' });
-    await button(page, 'Back').click();
-    await button(page, 'Blogs').waitFor();
-    expect(blocked.fetches()).toBe(2);
-  });
+  it.each([
+    ['after the page’s own file has run', true],
+    ['before the page’s own file has arrived', false],
+  ])(
+    'says so when a part that a page shares with other pages is lost %s, and loads it on a retry',
+    async (_, pageFileFirst) => {
+      const { page, requested } = await openMoreTab(suite());
+      await button(page, 'Blogs').waitFor();
+      // The export notes in the page which shared parts each page's file needs: a page of the More
+      // tab that needs one the app has not asked for yet.
+      const needs = await page.evaluate<Record<string, string[]>>(
+        "JSON.parse(document.getElementById('shared-chunks').textContent)",
+      );
+      const [label, heading, file, part] = [
+        ['Blogs', 'Blogs', 'blog_screen'],
+        ['About Us', 'About Us', 'about'],
+        ['Settings', 'Profile', 'profile'],
+      ]
+        .map(([card, title, name]) => {
+          const [own, parts] = Object.entries(needs).find(([chunk]) => chunk.includes(`/${name}-`)) ?? [];
+          return [card, title, own, parts?.find((shared) => !requested().has(shared))];
+        })
+        .find(([, , , unasked]) => unasked !== undefined) as [string, string, string, string];
+      const pageFile = await holdFile(page, file);
+      const sharedPart = await holdFile(page, part);
+      await button(page, label).click();
+      if (pageFileFirst) {
+        await pageFile.pass();
+        await until(() => hasRun(page, file));
+        await sharedPart.lose();
+        await page.getByText(FAILURE).waitFor();
+      } else {
+        await sharedPart.lose();
+        await page.getByText(FAILURE).waitFor();
+        await pageFile.pass();
+        await until(() => hasRun(page, file));
+      }
+      await button(page, 'Try again').click();
+      await sharedPart.pass();
+      // The page itself, not only the loading indicator that comes first.
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+      expect(await page.getByText(FAILURE).count()).toBe(0);
+      await button(page, 'Back').click();
+      await button(page, 'Blogs').waitFor();
+      expect([pageFile.fetches(), sharedPart.fetches()]).toEqual([1, 2]);
+    },
+  );
 
   it('shows the connectivity snackbar and the failure while offline, and the page once online again', async () => {
     const { page } = await openMoreTab(suite());

@@ -5,6 +5,7 @@ import { describeInBrowser } from './describe_browser';
 import { signedInWithSettings } from './site_settings';
 import type { ScriptedReply, TestControl } from '../server/control';
 import { setLocale, translate, US_ENGLISH } from '../src/language/locale';
+import { parseBackendDate } from '../src/utils/dates';
 
 setLocale(US_ENGLISH);
 const t = translate;
@@ -27,13 +28,14 @@ const countdown = async (page: Page): Promise<number[]> =>
 /**
  * Stops the page's installed clock just ahead of where it is: from then on only the test moves it.
  * A busy machine can let the page's time pass the chosen moment first; then a later one is taken.
+ * Gives the page's time at which it stands.
  */
-async function holdClock(page: Page): Promise<void> {
+async function holdClock(page: Page): Promise<number> {
   for (const ahead of [250, 1_000, 3_000]) {
     const at = await page.evaluate((ms) => Date.now() + ms, ahead);
     try {
       await page.clock.pauseAt(at);
-      return;
+      return at;
     } catch (error) {
       if (!String(error).includes('to the past')) throw error;
     }
@@ -46,8 +48,8 @@ describeInBrowser('the home tab', (suite) => {
     const { browser, standIn } = suite();
     const control = standIn.control!;
     const { page } = await signedInPage(browser, standIn.url, { english: true });
-    await siteSettingsWithoutPopup(page, standIn.url, control);
-    return { page, control, origin: standIn.url };
+    const settings = await siteSettingsWithoutPopup(page, standIn.url, control);
+    return { page, control, origin: standIn.url, settings };
   };
 
   it('shows today’s lectures and exams, the offer, trending courses, categories and trending e-books', async () => {
@@ -79,17 +81,21 @@ describeInBrowser('the home tab', (suite) => {
   });
 
   it('runs the offer’s countdown second by second', async () => {
-    const { page, origin } = await english();
+    const { page, origin, settings } = await english();
+    const end = parseBackendDate(String(settings.featuredEnd))!.getTime();
     await page.clock.install();
     await openHome(page, origin);
     await page.getByRole('timer').waitFor();
-    await holdClock(page);
+    const held = await holdClock(page);
     const seconds = (parts: number[]) => ((parts[0] * 24 + parts[1]) * 60 + parts[2]) * 60 + parts[3];
-    const first = seconds(await countdown(page));
+    const shows = async (secondsLeft: number) => seconds(await countdown(page)) === secondsLeft;
+    // Holding the clock may let one more second through, and the page draws it in its own time:
+    // the count is read once it shows the held moment, then moves by exactly the seconds run.
+    const atHold = Math.trunc((end - held) / 1000);
+    await until(() => shows(atHold));
     for (let step = 1; step <= 3; step++) {
       await page.clock.runFor(1_000);
-      // The page draws the new second in its own time once the clock has moved.
-      await until(async () => seconds(await countdown(page)) === first - step);
+      await until(() => shows(atHold - step));
     }
   });
 
@@ -179,13 +185,21 @@ async function scriptDoneExam(
   control.log.length = 0;
 }
 
-/** The stand-in's own settings, with the start-up pop-up closed so that it covers nothing. */
-async function siteSettingsWithoutPopup(page: Page, origin: string, control: TestControl): Promise<void> {
+/**
+ * The stand-in's own settings, with the start-up pop-up closed so that it covers nothing, for the
+ * app's next settings request; gives them as sent.
+ */
+async function siteSettingsWithoutPopup(
+  page: Page,
+  origin: string,
+  control: TestControl,
+): Promise<Record<string, unknown>> {
   const settings = (await (await page.request.get(`${origin}/api/v1/setting`)).json()) as {
     data: Record<string, unknown>;
   };
   settings.data.popupStart = null;
   control.script('GET', '/api/v1/setting', [json(200, settings)]);
+  return settings.data;
 }
 
 describeInBrowser('the pages that show the site settings, when the settings fail', (suite) => {

@@ -1,4 +1,4 @@
-import { phonePage } from './browser';
+import { newPhonePage } from './app_session';
 import { describeInBrowser } from './describe_browser';
 import { DEMO_SIGN_IN } from '../server/data/accounts';
 
@@ -11,7 +11,7 @@ interface TokenOutcome {
 describeInBrowser('the web app', (suite) => {
   it('loads and shows its first screen', async () => {
     const { browser, standIn } = suite();
-    const { context, page } = await phonePage(browser);
+    const { page } = await newPhonePage(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(standIn.url);
@@ -19,12 +19,11 @@ describeInBrowser('the web app', (suite) => {
     await page.getByText('Create Account').waitFor();
     expect(await page.title()).toBe('Quorvale');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('signs in with a password and gets a token on the strength of the session cookie', async () => {
     const { browser, standIn } = suite();
-    const { context, page } = await phonePage(browser);
+    const { page } = await newPhonePage(browser);
     await page.goto(standIn.url);
     // Sent as source text: the test file is transpiled, and the browser must get plain async code.
     const outcome = await page.evaluate<TokenOutcome>(`(async () => {
@@ -45,6 +44,5 @@ describeInBrowser('the web app', (suite) => {
       .filter((entry) => entry.path === '/api/v1/auth/token')
       .map((entry) => entry.headers.find(([name]) => name.toLowerCase() === 'cookie')?.[1]);
     expect(cookies.some((cookie) => cookie !== undefined && /^qv_session=/.test(cookie))).toBe(true);
-    await context.close();
   });
 });

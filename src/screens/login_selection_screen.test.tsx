@@ -1,8 +1,10 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { apiResponse } from '../apimodel';
 import { reply, TOKEN_ROUTE } from '../apimodel/testing/test_backend';
+import { SIGN_IN_PAUSE_MS } from '../components/social_login/post_sign_in';
 import { bodyOf, PROFILE_REPLY, TestHomePage } from '../components/social_login/testing/sign_in_kit';
 import { readHolder } from '../providermodels/holders';
 import { UserProvider } from '../providermodels/user_provider';
@@ -19,12 +21,20 @@ const { backend } = setUpAppBackend();
 beforeAll(() => {
   SignInSettings.googleClientId = 'test-client.apps.googleusercontent.com';
 });
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 const open = () =>
   renderPage('LoginSelectionScreen', LoginSelectionScreen, { others: { HomePage: TestHomePage } });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const scaffold = () => screen.findByText('the scaffold');
+/** Waits on the event loop itself, not on a timer: while the test holds the clock, it stays put. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('Google sign-in', () => {
   it('sends nothing and reads "Sign in with Google" again when the user cancels', async () => {
@@ -87,16 +97,24 @@ describe('Facebook sign-in', () => {
   it('leaving for the phone page during the pause opens nothing', async () => {
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'fb-access-2' } as never);
-    backend.script(FACEBOOK, reply(200, '{}'));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.script(FACEBOOK, reply(200, '{}', { heldUntil: held }));
+    const newToken = jest.spyOn(apiResponse.prototype, 'newToken');
     renderPage('LoginSelectionScreen', LoginSelectionScreen, {
       others: { HomePage: TestHomePage, PhoneScreen: () => null },
     });
     press('Sign in with Facebook');
     await waitFor(() => expect(backend.requestsTo(FACEBOOK)).toHaveLength(1));
+    // The pause runs on the test's clock from here; the sockets and promises run as ever.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    release();
+    // The device login ends as the sign-in is accepted, just before the pause starts.
+    await until(() => jest.mocked(LoginManager.logOut).mock.calls.length === 1);
     press('Login with Phone Number');
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
-    // The pause ends after 2 s; nothing may follow it.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await act(async () => jest.advanceTimersByTime(SIGN_IN_PAUSE_MS));
+    expect(newToken).not.toHaveBeenCalled();
     expect(rootRouteNames()).toEqual(['PhoneScreen']);
     expect(backend.requestsTo(TOKEN_ROUTE)).toHaveLength(0);
   });

@@ -111,7 +111,8 @@ describe('the cookie store', () => {
       async writeAtomic(name, text) {
         writing += 1;
         overlapped ||= writing > 1;
-        await new Promise((resolve) => setTimeout(resolve, 2));
+        // Held over a turn of the event loop, so that an unserialised second write would overlap.
+        await new Promise((resolve) => setImmediate(resolve));
         await files.writeAtomic(name, text);
         writing -= 1;
       },

@@ -1,12 +1,17 @@
 import { loadChunksWithSharedParts } from './chunk_loading.web';
 
 type Load = (path: string) => Promise<void>;
-const scope = globalThis as unknown as { document?: unknown; __loadBundleAsync?: Load };
+const scope = globalThis as unknown as {
+  document?: unknown;
+  __loadBundleAsync?: Load;
+  __d?: (...definition: unknown[]) => void;
+};
 const NOTE = { '/chunk.js': ['/__shared_part.js'] };
 
 afterEach(() => {
   delete scope.document;
   delete scope.__loadBundleAsync;
+  delete scope.__d;
 });
 
 describe('loadChunksWithSharedParts', () => {
@@ -15,6 +20,7 @@ describe('loadChunksWithSharedParts', () => {
     loadChunksWithSharedParts();
     const fetched: string[] = [];
     scope.__loadBundleAsync = async (path) => void fetched.push(path);
+    scope.__d = () => undefined;
     loadChunksWithSharedParts();
     await scope.__loadBundleAsync('/chunk.js');
     expect(fetched.sort()).toEqual(['/__shared_part.js', '/chunk.js']);

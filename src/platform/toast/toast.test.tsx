@@ -7,7 +7,10 @@ import { clearToasts, showAlertToast, showToast } from './toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(clearToasts);
-afterEach(clearToasts);
+afterEach(() => {
+  clearToasts();
+  jest.useRealTimers();
+});
 
 describe('toasts', () => {
   beforeEach(() => render(<ToastHost />));
@@ -21,9 +24,11 @@ describe('toasts', () => {
     expect(await screen.findByText('Please enter a valid password')).toBeTruthy();
   });
 
-  it('lets a toast of a later turn replace the one showing', async () => {
+  it('lets a toast of a later turn replace the one showing', () => {
+    jest.useFakeTimers();
     act(() => showToast('Added to cart'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The turn ends with the next timer; the toast itself stays far longer.
+    act(() => jest.advanceTimersByTime(1));
     act(() => showToast('Already added to cart'));
     expect(screen.getByText('Already added to cart')).toBeTruthy();
   });
