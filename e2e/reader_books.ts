@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 
+import { until } from './app_session';
 import { makeEpub, type EpubChapter } from '../server/assets/epub_writer';
 import { Canvas, hex } from '../server/assets/png_canvas';
 
@@ -97,18 +98,22 @@ export function bookWithOutsideThings(other: string): Uint8Array {
 
 /** The frame the reader drew `text` in, once it shows it. */
 export async function frameShowing(page: Page, text: string): Promise<Frame> {
-  for (;;) {
+  let showing: Frame | undefined;
+  await until(async () => {
     for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
       if (
         await frame
           .getByText(text, { exact: true })
           .isVisible()
           .catch(() => false)
-      )
-        return frame;
+      ) {
+        showing = frame;
+        return true;
+      }
     }
-    await page.waitForTimeout(100);
-  }
+    return false;
+  });
+  return showing!;
 }
 
 /**

@@ -59,6 +59,35 @@ describe('the browser’s sheet', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
+  it('draws its content hidden ahead of the first opening, so that a tap only shows it', () => {
+    const { rerender } = render(sheet(false));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('count 0')).toBeNull();
+    expect(screen.getByText('count 0', hidden)).toBeTruthy();
+    rerender(sheet(true));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    // Once down, it holds nothing until it opens again, afresh.
+    rerender(sheet(false));
+    goesDown();
+    expect(screen.queryByText(/count/, hidden)).toBeNull();
+    rerender(sheet(true));
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  it('leaves its hidden content alone while the page redraws, and opens on the latest', () => {
+    const labelled = (open: boolean, label: string) => (
+      <WebSheet open={open} onClose={() => {}} accessibilityLabel="Plans">
+        <Text>{label}</Text>
+      </WebSheet>
+    );
+    const { rerender } = render(labelled(false, 'first'));
+    rerender(labelled(false, 'second'));
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+    rerender(labelled(true, 'third'));
+    expect(screen.getByText('third')).toBeTruthy();
+  });
+
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }))],
     ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
@@ -84,5 +113,16 @@ describe('the browser’s sheet', () => {
     const at = (dy: number) => ({ nativeEvent: { pageX: 200, pageY: 420 + dy, timestamp: 1 } });
     fireEvent(sheetView, 'startShouldSetResponderCapture', at(0));
     expect(sheetView.props.onMoveShouldSetResponderCapture(at(100))).toBe(false);
+  });
+
+  it('follows a drag down again once opened anew after being scrolled down', () => {
+    const { rerender } = render(sheet(true));
+    fireEvent.scroll(screen.getByText('count 0'), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    rerender(sheet(false));
+    goesDown();
+    const onClose = jest.fn();
+    rerender(sheet(true, onClose));
+    drag(200, 400);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

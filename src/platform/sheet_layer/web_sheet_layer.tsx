@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -73,23 +73,29 @@ type Phase = 'closed' | 'open' | 'closing';
 
 /**
  * A sheet that rises from the bottom over a dimmed page, sized to its content up to the full
- * height inside the safe area. Its content is made anew at every opening and dropped once it has
- * gone down. A tap on the backdrop, a drag down and the back button close it.
+ * height inside the safe area. A tap on the backdrop, a drag down and the back button close it.
+ *
+ * Each opening draws its content afresh, and it is dropped once the sheet has gone down. The first
+ * opening's is drawn ahead, hidden, in the background after the sheet's own first draw, so that the
+ * first tap on a page only shows it. Only the first: content drawn ahead does the work of its first
+ * draw (such as asking again for an icon font that did not arrive) before anyone asks for it, which
+ * after a close would spend the retry that the next opening means.
  */
 export function WebSheet({ open, onClose, accessibilityLabel, surface, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const latestClose = useLatest(onClose);
   const [phase, setPhase] = useState<Phase>(open ? 'open' : 'closed');
-  // Each opening draws its content afresh under a key of its own.
-  const [opening, setOpening] = useState(0);
+  // The content's key, and whether what is drawn under it has been on screen.
+  const [content, setContent] = useState({ key: 0, shown: open });
+  const prepared = useDeferredValue(true, false);
   const [drag, setDrag] = useState<{ offset: number; held: boolean }>({ offset: 0, held: false });
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) {
       setPhase('open');
-      setOpening((n) => n + 1);
+      setContent({ key: content.shown ? content.key + 1 : content.key, shown: true });
       setDrag({ offset: 0, held: false });
     } else if (phase === 'open') setPhase('closing');
   }
@@ -117,6 +123,9 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
   }, [phase, closeByUser]);
 
   const atTop = useRef(true);
+  useEffect(() => {
+    atTop.current = true;
+  }, [content.key]);
   const sheetHeight = useRef(0);
   // Where the finger went down, and where it was last, with when.
   const start = useRef({ x: 0, y: 0 });
@@ -151,7 +160,8 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
     onResponderTerminate: () => setDrag({ offset: 0, held: false }),
   };
 
-  if (phase === 'closed') return null;
+  const closed = phase === 'closed';
+  if (closed && (content.shown || !prepared)) return null;
   const closing = phase === 'closing';
   const sheetStyle: ViewStyle = {
     maxHeight: height - insets.top,
@@ -162,7 +172,11 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
     transform: [{ translateY: drag.offset }],
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View
+      style={[StyleSheet.absoluteFill, closed ? styles.hidden : null]}
+      aria-hidden={closed}
+      pointerEvents={closing ? 'none' : 'box-none'}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Bottom sheet backdrop"
@@ -191,16 +205,27 @@ export function WebSheet({ open, onClose, accessibilityLabel, surface, children 
           scrollEventThrottle={16}
           onScroll={(event) => (atTop.current = event.nativeEvent.contentOffset.y <= 0)}
         >
-          <Fragment key={opening}>{children}</Fragment>
+          <Content key={content.key} live={!closed}>
+            {children}
+          </Content>
         </ScrollView>
       </View>
     </View>
   );
 }
 
+/** The sheet's content, which the page's redraws leave alone while the sheet is closed. */
+const Content = memo(
+  function Content({ children }: { live: boolean; children: ReactNode }) {
+    return children;
+  },
+  (before, after) => !before.live && !after.live,
+);
+
 const DEFAULT_RADIUS = 15;
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   handle: { padding: 10 },
