@@ -1,7 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/platform/app_entry/app_entry';
 
-import App, { main } from './src/main';
-
-// The start sequence begins before the first draw, so that the token request is on its way meanwhile.
-void main();
-registerRootComponent(App);
+startApp();

@@ -5,10 +5,12 @@ const root = path.resolve(__dirname, '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'];
 // Static imports and re-exports that carry code (not `import type` / `export type`).
 const STATIC_IMPORT = /^(?:import|export)\s+(?!type\b)(?:[^;]*?\sfrom\s+)?'([^']+)'/gm;
+// A module required where it is used runs in the same bundle, later.
+const REQUIRE = /\brequire\(\s*'([^']+)'\s*\)/g;
 const DYNAMIC_IMPORT = /(?<!typeof )\bimport\(\s*'([^']+)'\s*\)/g;
 
 export interface StartGraph {
-  /** The app's own files the entry reaches, relative to the repository. */
+  /** The app's own files the entry reaches (by imports and requires), relative to the repository. */
   files: string[];
   /** The packages those files import. */
   packages: Set<string>;
@@ -42,7 +44,7 @@ export function startGraph(entry = path.join(root, 'index.ts')): StartGraph {
     const text = readFileSync(file, 'utf8');
     const dynamic = [...text.matchAll(DYNAMIC_IMPORT)].map((m) => m[1]);
     if (dynamic.length) dynamicImports.set(path.relative(root, file), dynamic);
-    for (const [, spec] of text.matchAll(STATIC_IMPORT)) {
+    for (const [, spec] of [...text.matchAll(STATIC_IMPORT), ...text.matchAll(REQUIRE)]) {
       if (!spec.startsWith('.')) {
         packages.add(packageOf(spec));
         continue;

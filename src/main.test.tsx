@@ -2,7 +2,8 @@ import { act, screen, render, waitFor } from '@testing-library/react-native';
 
 import { reply, TOKEN_ROUTE } from './apimodel/testing/test_backend';
 import { nodeFetch, setUpAppBackend } from './testing/app_backend';
-import App, { SETTINGS_DELAY_MS } from './main';
+import App from './main';
+import { SETTINGS_DELAY_MS } from './startup/start_sequence';
 
 const SETTINGS_ROUTE = 'GET /api/v1/setting';
 const { backend } = setUpAppBackend();

@@ -32,14 +32,15 @@ let installed = false;
  */
 export function loadChunksWithSharedParts(): void {
   if (installed) return;
-  installed = true;
   const needs = chunkNeedsFromJson(readNote());
   if (needs.size === 0) return;
   const global = globalThis as WithLoader;
   const prefix = global.__METRO_GLOBAL_PREFIX__ ?? '';
   const load = global[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const define = global[`${prefix}__d`] as Define | undefined;
+  // Metro's loader comes with the root's modules: until they have run, a later call installs it.
   if (typeof load !== 'function' || typeof define !== 'function') return;
+  installed = true;
 
   // The definitions of the chunks whose parts have not all arrived yet, by the chunk's address.
   const held = new Map<string, unknown[][]>();
