@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { readMetroChunk } from '../scripts/metro_chunk';
 import { NEEDS_NOTE_ID, SCRIPT_PATH } from '../scripts/split_shared_chunk';
+import { PAGE_LIBRARIES } from '../scripts/start_graph';
 
 const WEB = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const html = readFileSync(path.resolve(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
@@ -27,18 +28,7 @@ describe('the web export', () => {
     expect(appSources).toContain('/node_modules/@react-navigation/native/lib/module/index.js');
   });
 
-  it.each([
-    'react-native-reanimated',
-    'react-native-worklets',
-    'react-native-gesture-handler',
-    'react-native-reanimated-carousel',
-    '@gorhom/bottom-sheet',
-    '@expo/vector-icons',
-    'react-native-svg',
-    'expo-image',
-    'date-fns',
-    '@native-html/render',
-  ])('holds no module of %s in what the full app loads', (name) => {
+  it.each(PAGE_LIBRARIES)('holds no module of %s in what the full app loads', (name) => {
     expect(appSources.filter((source) => source.includes(`/node_modules/${name}/`))).toEqual([]);
   });
 

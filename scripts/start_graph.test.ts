@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { sourceFiles, startGraph } from './start_graph';
+import { PAGE_LIBRARIES, sourceFiles, startGraph } from './start_graph';
 
 describe('the start bundle', () => {
   const graph = startGraph();
@@ -49,22 +49,12 @@ describe('the full app', () => {
   // What the start loads after the first decided page: the navigator, the scaffold and the Home tab.
   const graph = startGraph(path.join(__dirname, '..', 'src', 'app_navigator.tsx'));
 
-  it.each([
-    'react-native-reanimated',
-    'react-native-worklets',
-    'react-native-gesture-handler',
-    'react-native-reanimated-carousel',
-    '@gorhom/bottom-sheet',
-    '@expo/vector-icons',
-    'react-native-svg',
-    'expo-image',
-    'date-fns',
-    'react-native-star-rating-widget',
-    '@native-html/render',
-    'react-native-calendars',
-  ])('leaves out %s, which loads with the page or part that draws with it', (name) => {
-    expect(graph.packages).not.toContain(name);
-  });
+  it.each([...PAGE_LIBRARIES, 'react-native-calendars'])(
+    'leaves out %s, which loads with the page or part that draws with it',
+    (name) => {
+      expect(graph.packages).not.toContain(name);
+    },
+  );
 
   it('reaches the REST client only through the start’s endpoints: no client index, no other page’s records', () => {
     expect(graph.files).toContain('src/apimodel/start_requests.ts');

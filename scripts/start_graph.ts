@@ -9,6 +9,24 @@ const STATIC_IMPORT = /^(?:import|export)\s+(?!type\b)(?:[^;]*?\sfrom\s+)?'([^']
 const REQUIRE = /\brequire\(\s*'([^']+)'\s*\)/g;
 const DYNAMIC_IMPORT = /(?<!typeof )\bimport\(\s*'([^']+)'\s*\)/g;
 
+/**
+ * The libraries that only pages and parts loaded on demand draw with: the full app (the navigator,
+ * the scaffold and the Home tab's frame) must load none of them.
+ */
+export const PAGE_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  '@gorhom/bottom-sheet',
+  '@expo/vector-icons',
+  'react-native-svg',
+  'expo-image',
+  'date-fns',
+  'react-native-star-rating-widget',
+  '@native-html/render',
+];
+
 export interface StartGraph {
   /** The app's own files the entry reaches (by imports and requires), relative to the repository. */
   files: string[];

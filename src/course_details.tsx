@@ -1,6 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { TakaSign } from './components/course_components/taka_sign';
 import { Glyph, type GlyphName } from './components/glyph';
 import { NetworkImage } from './components/network_image';
 import { Page } from './components/page';
+import { useEnrolment } from './components/plan_sheet/use_enrolment';
 import { ProgressBar } from './components/progress_bar';
 import { WideButton } from './components/wide_button';
 import { TAB_LABELS, useCourseDetailsState } from './course_details_state';
@@ -27,7 +27,6 @@ import { Description } from './screens/coursetabs/description';
 import { FaqTab } from './screens/coursetabs/faq';
 import { ReviewTab } from './screens/coursetabs/reviewtab';
 import { launchDialer } from './utils/launch_dialer';
-import { pushOnRoot } from './utils/navigator_key';
 import { openLink } from './utils/open_link';
 import type { RootStackParamList } from './utils/routes';
 import { URL } from './utils/URL';
@@ -71,27 +70,13 @@ export function CourseDetails({ route }: Props) {
   );
 }
 
-/**
- * The price bar and the plan sheet it opens. The sheet's state is theirs alone: opening and
- * closing it redraws neither the page nor its tabs, which would hold the sheet back.
- */
+/** The price bar and the plan sheet it opens. */
 function Enrolment({ course }: { course: CourseDetailData }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const navigation = useNavigation<Navigation>();
-  const onAdded = () => {
-    setSheetOpen(false);
-    navigation.goBack();
-    pushOnRoot('CartScreen');
-  };
+  const { sheetOpen, openSheet, closeSheet, onAdded } = useEnrolment();
   return (
     <>
-      <PriceBar course={course} onEnrol={() => setSheetOpen(true)} />
-      <CourseSubscriptionSheet
-        course={course}
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onAdded={onAdded}
-      />
+      <PriceBar course={course} onEnrol={openSheet} />
+      <CourseSubscriptionSheet course={course} open={sheetOpen} onClose={closeSheet} onAdded={onAdded} />
     </>
   );
 }

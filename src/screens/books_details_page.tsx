@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +22,7 @@ import { Glyph } from '../components/glyph';
 import { HtmlView, withHtmlEngine } from '../components/html_view';
 import { NetworkImage } from '../components/network_image';
 import { Page } from '../components/page';
+import { useEnrolment } from '../components/plan_sheet/use_enrolment';
 import { ProgressBar } from '../components/progress_bar';
 import { StarBar } from '../components/star_bar';
 import { WideButton } from '../components/wide_button';
@@ -32,7 +32,6 @@ import { useHolder } from '../providermodels/holders';
 import { SettingsProvider } from '../providermodels/settings_provider';
 import { UserProvider } from '../providermodels/user_provider';
 import { launchDialer } from '../utils/launch_dialer';
-import { pushOnRoot } from '../utils/navigator_key';
 import { usePageLoad } from '../utils/page_load';
 import type { RootStackParamList } from '../utils/routes';
 
@@ -74,27 +73,13 @@ export function BookDetails() {
   );
 }
 
-/**
- * The price bar and the plan sheet it opens. The sheet's state is theirs alone: opening and
- * closing it does not redraw the page, which would hold the sheet back.
- */
+/** The price bar and the plan sheet it opens. */
 function Enrolment({ book }: { book: BookDetailsData }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const navigation = useNavigation<Navigation>();
-  const onAdded = () => {
-    setSheetOpen(false);
-    navigation.goBack();
-    pushOnRoot('CartScreen');
-  };
+  const { sheetOpen, openSheet, closeSheet, onAdded } = useEnrolment();
   return (
     <>
-      <PriceBar book={book} onEnrol={() => setSheetOpen(true)} />
-      <EbookSubscriptionSheet
-        book={book}
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onAdded={onAdded}
-      />
+      <PriceBar book={book} onEnrol={openSheet} />
+      <EbookSubscriptionSheet book={book} open={sheetOpen} onClose={closeSheet} onAdded={onAdded} />
     </>
   );
 }
