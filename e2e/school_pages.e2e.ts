@@ -4,6 +4,7 @@ import { json, requests, signedInPage, until } from './app_session';
 import { describeInBrowser, type BrowserSuite } from './describe_browser';
 import { openedLinks, recordOpenedLinks, scriptSettingsWithoutPopup } from './school_pages';
 import { holdFinger } from './touch';
+import { fillContactForm } from './contact_form';
 
 const FRONTEND = 'https://quorvale.com';
 
@@ -77,12 +78,7 @@ describeInBrowser('the about, contact and FAQ pages', (suite) => {
     await page.getByText('House 12, Road 5, Dhanmondi, Dhaka 1205, Bangladesh').waitFor();
     await page.getByText('01711-000111', { exact: true }).waitFor();
 
-    await page.getByLabel('Name', { exact: true }).fill('Rahim Uddin');
-    await page.getByLabel('Email', { exact: true }).fill('rahim@example.com');
-    await page.getByLabel('Phone Number', { exact: true }).fill('01712345678');
-    await page.getByRole('button', { name: 'Problem Type' }).click();
-    await page.getByRole('menuitem', { name: 'course' }).click();
-    await page.getByLabel('Message', { exact: true }).fill('The live class link does not open.');
+    await fillContactForm(page);
     // The reply waits a moment, so that the busy button can be seen and pressed again.
     control.script('POST', '/api/v1/contactUs', [
       { ...json(200, { message: 'Thank you!', data: null }), delayMs: 1500 },

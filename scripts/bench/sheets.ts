@@ -8,6 +8,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { phonePage } from '../../e2e/browser';
+import { fillContactForm } from '../../e2e/contact_form';
 import type { RunningStandIn } from '../../e2e/stand_in';
 import type { ScriptedReply } from '../../server/control';
 import { DEMO_SIGN_IN } from '../../server/data/accounts';
@@ -249,12 +250,7 @@ async function contactPage(browser: Browser, standIn: RunningStandIn): Promise<S
     await page.getByRole('button', { name: 'About Us', exact: true }).click();
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
     await page.getByRole('button', { name: 'Send Message' }).waitFor();
-    await page.getByLabel('Name', { exact: true }).fill('Rahim Uddin');
-    await page.getByLabel('Email', { exact: true }).fill('rahim@example.com');
-    await page.getByLabel('Phone Number', { exact: true }).fill('01712345678');
-    await page.getByRole('button', { name: 'Problem Type' }).click();
-    await page.getByRole('menuitem', { name: 'course' }).click();
-    await page.getByLabel('Message', { exact: true }).fill('The live class link does not open.');
+    await fillContactForm(page);
     await throttle(page);
     await watch(page, byText('Message sent successfully'));
     await page.getByRole('button', { name: 'Send Message' }).tap();
